@@ -1,0 +1,4 @@
+export * from './valueEquality';
+export * from './valueRecord';
+export * from './stateContainer';
+export * from './containerProvider';
