@@ -15,7 +15,11 @@ interface Holder<C> {
   get(): C;
 }
 
-export interface ContainerScope<C extends StateContainer<unknown>> {
+/** Any container: its listeners make the state type invariant, so `unknown` would not do. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyContainer = StateContainer<any>;
+
+export interface ContainerScope<C extends AnyContainer> {
   /**
    * Provides a container to the subtree. With `create`, the container is made on first read
    * and closed when the provider leaves the tree; with `value`, an existing container is shared
@@ -29,7 +33,7 @@ export interface ContainerScope<C extends StateContainer<unknown>> {
   displayName: string;
 }
 
-export function createContainerScope<C extends StateContainer<unknown>>(displayName: string): ContainerScope<C> {
+export function createContainerScope<C extends AnyContainer>(displayName: string): ContainerScope<C> {
   const Context = createContext<Holder<C> | null>(null);
   Context.displayName = displayName;
 

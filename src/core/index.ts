@@ -2,3 +2,4 @@ export * from './valueEquality';
 export * from './valueRecord';
 export * from './stateContainer';
 export * from './containerProvider';
+export * from './navigator';
