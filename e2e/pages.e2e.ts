@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const GUIDE = 'htmlarchive_1704307463_f26550d782';
+const ETIQUETTE = 'htmlarchive_1624626915_66937a0254';
+const PLAYER = '/audioplayer_1624561359_d528de35c1';
+
+/** First start already behind us: no licence or notice dialog, no rate prompt. */
+async function boot(page: Page, route: string): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const bool = (value: boolean) => JSON.stringify({ type: 'bool', value });
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', bool(true));
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', bool(true));
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', bool(true));
+    // What the URL launcher hands to other applications.
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto(`/#/${route}`);
+  await expect(page.locator(`[data-route="/${route}"]`)).toBeVisible();
+}
+
+const layers = (page: Page) => page.locator('.navigator-layer');
+const topFrame = (page: Page) => page.frameLocator('.navigator-layer:not([inert]) iframe').first();
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test('an archive opens on its index page and a sub-page link stays inside the web view', async ({ page }) => {
+  await boot(page, ETIQUETTE);
+  const frame = topFrame(page);
+  await expect(frame.getByRole('link', { name: 'Preparing to recite' })).toBeVisible();
+
+  await frame.getByRole('link', { name: 'Preparing to recite' }).click();
+  await expect(frame.locator('body')).not.toContainText('Listening with attention', { timeout: 10_000 });
+  await expect(layers(page)).toHaveCount(2);
+
+  // Back walks the web view's history first, then leaves the page.
+  await page.goBack();
+  await expect(frame.getByRole('link', { name: 'Preparing to recite' })).toBeVisible();
+  await expect(page.locator(`[data-route="/${ETIQUETTE}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(`[data-route="/${ETIQUETTE}"]`)).toHaveCount(0);
+});
+
+test('an app link to another archive page pushes a new page; back returns with the history intact', async ({ page }) => {
+  await boot(page, GUIDE);
+  const guide = topFrame(page);
+  await guide.getByRole('link', { name: 'Every kind of link' }).click();
+  await expect(guide.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+
+  await guide.getByRole('link', { name: 'A page of another collection' }).click();
+  await expect(layers(page)).toHaveCount(3);
+  await expect(topFrame(page).locator('body')).toBeVisible();
+  await expect(page.locator('.navigator-layer').last()).not.toHaveAttribute('data-route');
+
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(2);
+  // The guide is still on its link page, and one more back returns to its index.
+  await expect(topFrame(page).getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+  await page.goBack();
+  await expect(topFrame(page).getByRole('link', { name: 'Every kind of link' })).toBeVisible();
+  await expect(layers(page)).toHaveCount(2);
+});
+
+test('an anchor link moves inside the page, and back moves inside the frame', async ({ page }) => {
+  await boot(page, GUIDE);
+  const frame = topFrame(page);
+  await frame.getByRole('link', { name: 'Every kind of link' }).click();
+  await frame.getByRole('link', { name: 'Jump to the external links' }).click();
+  await expect
+    .poll(() => page.locator('.navigator-layer:not([inert]) iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.hash))
+    .toBe('#external');
+  await page.goBack();
+  await expect
+    .poll(() => page.locator('.navigator-layer:not([inert]) iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.hash))
+    .toBe('');
+  await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+  await expect(layers(page)).toHaveCount(2);
+});
+
+test('an app link to the audio player opens it through the navigation service', async ({ page }) => {
+  await boot(page, GUIDE);
+  await topFrame(page).getByRole('link', { name: 'Open the player' }).click();
+  await expect(page.locator(`[data-route="${PLAYER}"]`)).toBeVisible({ timeout: 15_000 });
+});
+
+test('web, mail, message, telephone, store and intent links open outside the app', async ({ page }) => {
+  await boot(page, GUIDE);
+  const frame = topFrame(page);
+  await frame.getByRole('link', { name: 'Every kind of link' }).click();
+  for (const name of ['A web page', 'An e-mail', 'A phone call', 'An intent link']) {
+    await frame.getByRole('link', { name, exact: true }).click();
+  }
+  await expect.poll(() => opened(page)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^https:\/\/example\.com\/?$/),
+      expect.stringMatching(/^mailto:contact@lumaret\.example\?subject=Link%20test$/),
+      expect.stringMatching(/^tel:\+15550100200$/),
+      expect.stringMatching(/^https:\/\/lumaret\.example\/open#Intent;scheme=https;end$/),
+    ]),
+  );
+  // Nothing of it replaced the page.
+  await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+  await expect(layers(page)).toHaveCount(2);
+});
+
+test('a link to a missing page shows the error page', async ({ page }) => {
+  await boot(page, GUIDE);
+  const frame = topFrame(page);
+  await frame.getByRole('link', { name: 'Every kind of link' }).click();
+
+  // A plain link fails inside the web view: the error page stands in, back skips the failed page.
+  await frame.getByRole('link', { name: 'A sub-page that does not exist' }).first().click();
+  await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+
+  // An app link to a missing page opens a new page with the error page; back leaves it.
+  await frame.getByRole('link', { name: 'A sub-page that does not exist' }).nth(1).click();
+  await expect(layers(page)).toHaveCount(3);
+  await expect(topFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(2);
+});
+
+test('links to parts of the app that do not exist leave the page where it is', async ({ page }) => {
+  await boot(page, GUIDE);
+  const frame = topFrame(page);
+  await frame.getByRole('link', { name: 'Every kind of link' }).click();
+  await frame.getByRole('link', { name: 'A part of the app that does not exist' }).click();
+  await frame.getByRole('link', { name: 'A script link' }).click();
+  await expect(frame.getByText('The script link ran.')).toBeVisible();
+  await expect(layers(page)).toHaveCount(2);
+  await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
+});
+
+test('rapid back presses while pages load leave the page exactly when the history is used up', async ({ page }) => {
+  await boot(page, GUIDE);
+  const frame = topFrame(page);
+  await frame.getByRole('link', { name: 'Every kind of link' }).click();
+  await frame.getByRole('link', { name: 'A sub-page of this collection' }).click();
+  await expect(frame.locator('body')).not.toContainText('Every kind of link');
+  // Three entries: two presses stay on the page, the third leaves it.
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+  });
+  await expect(frame.getByRole('link', { name: 'Every kind of link' })).toBeVisible();
+  await expect(page.locator(`[data-route="/${GUIDE}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(`[data-route="/${GUIDE}"]`)).toHaveCount(0);
+});

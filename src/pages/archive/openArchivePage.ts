@@ -1,0 +1,38 @@
+import type { AssetBundle } from '../../platform/assetBundle';
+import { ARCHIVE_ERROR_PAGE } from '../webContent/errorPages';
+import type { ArchiveActivity } from './ports';
+
+/** What opening an archive page needs of the page whose link asked for it. */
+export interface ArchivePageContext<A extends ArchiveActivity<A>> {
+  readonly assets: Pick<AssetBundle, 'loadString'>;
+  /** Pushes a page for the activity copy (`pushArchivePage` on the page's navigator). */
+  push(activity: A): void;
+  /** Whether the page that followed the link is still on its navigator. */
+  isMounted(): boolean;
+}
+
+/**
+ * Opens a page of an HTML activity's archive as a new page. The asset must exist; when it
+ * does not, the new page shows the error page, provided the page that asked is still there.
+ */
+export async function openArchivePage<A extends ArchiveActivity<A>>(
+  route: string,
+  page: string,
+  activity: A,
+  context: ArchivePageContext<A>,
+): Promise<void> {
+  const assetPath = `downloaded_assets${route}${page}`;
+  try {
+    // Only proves that the asset exists; the web view loads it itself.
+    await context.assets.loadString(assetPath);
+    pushIfMounted(activity.copyWith({ indexPath: assetPath }), context);
+  } catch {
+    if (context.isMounted()) context.push(activity.copyWith({ indexPath: ARCHIVE_ERROR_PAGE }));
+  }
+}
+
+function pushIfMounted<A extends ArchiveActivity<A>>(copy: A, context: ArchivePageContext<A>): void {
+  // A page that is gone has no navigator to push on.
+  if (!context.isMounted()) throw new Error('The page that opened the link is no longer shown');
+  context.push(copy);
+}

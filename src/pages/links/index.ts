@@ -1,0 +1,6 @@
+export {
+  archiveLinkDependencies,
+  handleArchiveLink,
+  type ArchiveLinkDependencies,
+  type LinkDecision,
+} from './handleArchiveLink';

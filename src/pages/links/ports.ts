@@ -1,0 +1,2 @@
+export type { Navigator } from '../../core';
+export { HtmlArchiveActivityConfig, type ActivityConfig, type ActivityEntry } from '../../config';

@@ -1,0 +1,15 @@
+let base: string | null = null;
+
+/**
+ * The app's base URL, taken once from the address the app was started at: the navigator may
+ * change the document's address later, assets stay where they were.
+ */
+export function appBaseUrl(): string {
+  if (base === null) base = new URL(import.meta.env.BASE_URL ?? './', document.baseURI).href;
+  return base;
+}
+
+/** The URL of an asset given by its path relative to the app's base ("assets/x.html"). */
+export function assetUrl(assetPath: string): string {
+  return new URL(assetPath.replace(/^\/+/, ''), appBaseUrl()).href;
+}

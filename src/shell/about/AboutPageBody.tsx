@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useAppConfig, type AboutActivityConfig } from '../../config';
+import { Route, useNavigator } from '../../core/navigator';
+import { openExternalUrl } from '../../pages/externalUrl';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+
+export interface AboutPageBodyProps {
+  about: AboutActivityConfig;
+}
+
+/**
+ * The About page's column: versions, title, author, the developer's page, the about text and
+ * the two links. Free height goes one fifth above the developer button and the rest above the
+ * links, so that on a tall screen the links sit at the bottom.
+ */
+export function AboutPageBody({ about }: AboutPageBodyProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const openPrivacyPolicy = () => {
+    void navigator.push(
+      new Route({ kind: 'page', builder: () => <PrivacyPolicyPage url={about.privacyPolicyUrl} about={about} /> }),
+    );
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', px: 3, py: 3, boxSizing: 'border-box' }}>
+      <Typography variant="overline" component="p" sx={{ lineHeight: 1.6 }}>
+        {`VERSION ${config.builderVersion} / ${config.versionName}`}
+      </Typography>
+      <Typography variant="h4" component="h2" align="center" sx={{ mt: 1 }}>
+        {config.appTitle}
+      </Typography>
+      <Typography variant="h6" component="p" align="center" sx={{ mt: 1 }}>
+        {about.author}
+      </Typography>
+      <Box sx={{ flexGrow: 1, minHeight: 24 }} />
+      <Button
+        variant="text"
+        onClick={() => void openExternalUrl(about.website)}
+        sx={(theme) => ({
+          borderRadius: 999,
+          border: `1px solid ${theme.palette.primary.main}`,
+          backgroundColor: alpha(theme.palette.primary.main, 0.25),
+          px: 3,
+        })}
+      >
+        {"DEVELOPER'S PAGE (AD)"}
+      </Button>
+      <Typography variant="body1" component="p" sx={{ mt: 3, alignSelf: 'stretch', textAlign: 'start', whiteSpace: 'pre-line' }}>
+        {about.aboutText}
+      </Typography>
+      <Box sx={{ flexGrow: 4, minHeight: 24 }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        <AboutLink text="Terms & Conditions" onTap={openPrivacyPolicy} />
+        <AboutLink text="Contact Developer" onTap={() => void openExternalUrl(about.contactUrl)} />
+      </Box>
+    </Box>
+  );
+}
+
+function AboutLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ px: 1.5, py: 1, borderRadius: 1 }}>
+      <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline', fontWeight: 500 }}>
+        {text}
+      </Typography>
+    </ButtonBase>
+  );
+}

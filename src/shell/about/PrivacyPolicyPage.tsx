@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+import type { AboutActivityConfig } from '../../config';
+import { WebPageStore, WebPageStoreScope, WebPageView } from '../../pages';
+import { ActivityPageScaffold } from '../scaffold';
+
+export interface PrivacyPolicyPageProps {
+  url: string;
+  about: AboutActivityConfig;
+}
+
+/** The privacy policy in a web page view, under the About page's app bar with a back button. */
+export function PrivacyPolicyPage({ url, about }: PrivacyPolicyPageProps) {
+  const page = useMemo(() => about.copyWith({ actions: [...about.actions], navigationStyle: 'backButton' }), [about]);
+  return (
+    <WebPageStoreScope.Provider create={() => new WebPageStore()}>
+      <ActivityPageScaffold activity={page} body={<WebPageView url={url} />} />
+    </WebPageStoreScope.Provider>
+  );
+}
