@@ -44,7 +44,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir ${E2E_DIST} --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${E2E_DIST} --port ${APP_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,3 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import { registerHtmlArchivePageBuilder } from './pages/register';
+import { registerAboutPageBuilder } from './shell/about/register';
+import { main } from './shell/startup';
 
-createRoot(document.getElementById('root')!).render(<div>Lumaret</div>);
+// Page kinds outside the dashboard load lazily; their builders only need registering.
+registerHtmlArchivePageBuilder();
+registerAboutPageBuilder();
+void main();

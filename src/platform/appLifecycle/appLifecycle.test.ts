@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { APP_CLOSED_TEXT, WebAppLifecycle } from './web';
+
+describe('web app lifecycle', () => {
+  it('exit tears the app down, shows the closed screen and asks the window to close', () => {
+    document.body.innerHTML = '<div id="root">the app</div>';
+    const close = vi.fn();
+    const lifecycle = new WebAppLifecycle(document, { close } as unknown as Window);
+    const order: string[] = [];
+    lifecycle.onExit(() => order.push(`teardown, root present: ${document.getElementById('root') !== null}`));
+    lifecycle.exitApp();
+    lifecycle.exitApp();
+    expect(order).toEqual(['teardown, root present: true']);
+    expect(document.getElementById('root')).toBeNull();
+    expect(document.body.textContent).toBe(APP_CLOSED_TEXT);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('pause and resume follow the page visibility', () => {
+    const lifecycle = new WebAppLifecycle(document, window);
+    const seen: string[] = [];
+    const stopPause = lifecycle.onPause(() => seen.push('pause'));
+    lifecycle.onResume(() => seen.push('resume'));
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setHidden(true);
+    setHidden(false);
+    stopPause();
+    setHidden(true);
+    expect(seen).toEqual(['pause', 'resume']);
+  });
+});

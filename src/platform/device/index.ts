@@ -1,0 +1,2 @@
+export type { DeviceInfo } from './definitions';
+export { capacitorDeviceInfo as deviceInfo } from './web';

@@ -1,0 +1,2 @@
+export type { FirebaseCore, FirebaseProjectOptions } from './definitions';
+export { WebFirebaseCore } from './web';

@@ -1,0 +1,2 @@
+export type { ShareRequest, ShareSheet } from './definitions';
+export { capacitorShareSheet as shareSheet } from './web';

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createContainerScope, StateContainer, ValueRecord } from '../../core';
+import {
+  bindBrowserHistory,
+  createNavigator,
+  NavigatorHost,
+  readLaunchRoute,
+  type Navigator,
+  type NavigatorObserver,
+} from '../../core/navigator';
+import { AppConfigContext, toMuiTheme, type AppConfig } from '../../config';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { crashReporter } from '../../platform/crashReporter';
+import { webLocaleSource } from '../../platform/locale';
+import { AdsOverlayScope, AdsOverlayStore } from '../../services/ads/AdsOverlayStore';
+import { LaunchDialogsHost } from '../launchDialogs';
+import { ActivityRouteObserver, NavigationService, OrientationObserver, RouteObserver } from '../navigation';
+import { NowPlayingStore } from '../nowPlaying';
+import { NowPlayingScope } from '../nowPlaying/nowPlayingScope';
+import { rateAppService } from '../ratePrompt';
+import type { AppSession } from '../startup/appSession';
+import { RouteObserverContext } from './routeObserverContext';
+import { buildRouteTable } from './routeTable';
+import { isRightToLeft, localeTag, resolveSupportedLocales } from './supportedLocales';
+
+/** The app-level container that nothing reads; kept so the provider tree has its place. */
+class IdleAppState extends ValueRecord {
+  get kindName() {
+    return 'IdleAppState';
+  }
+  equalityFields() {
+    return [];
+  }
+}
+class IdleAppStore extends StateContainer<IdleAppState> {
+  constructor() {
+    super(new IdleAppState());
+  }
+}
+const IdleAppScope = createContainerScope<IdleAppStore>('IdleAppStore');
+
+export interface AppRootProps {
+  config: AppConfig;
+  session: AppSession;
+}
+
+interface AppRootState {
+  routeObserver: RouteObserver;
+  adsOverlay: AdsOverlayStore;
+}
+
+/** The application: the app-wide providers, then the navigator with its routes and observers. */
+export function AppRoot({ config, session }: AppRootProps) {
+  const [state] = useState<AppRootState>(() => {
+    // The state's init step: the rate-prompt service learns its settings once per process.
+    rateAppService().init(config);
+    return { routeObserver: new RouteObserver(), adsOverlay: new AdsOverlayStore() };
+  });
+  void session;
+  useEffect(() => () => void state.adsOverlay.close(), [state]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={state.routeObserver}>
+        <NowPlayingScope.Provider create={() => new NowPlayingStore()}>
+          <IdleAppScope.Provider create={() => new IdleAppStore()}>
+            <AdsOverlayScope.Provider value={state.adsOverlay}>
+              <MaterialApp config={config} routeObserver={state.routeObserver} />
+            </AdsOverlayScope.Provider>
+          </IdleAppScope.Provider>
+        </NowPlayingScope.Provider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserver: RouteObserver }) {
+  const nowPlaying = NowPlayingScope.useContainer();
+  const [app] = useState(() => {
+    const routes = buildRouteTable(config.activities);
+    const observers: NavigatorObserver[] = [
+      new OrientationObserver(nowPlaying),
+      crashReporter.createNavigatorObserver() as NavigatorObserver,
+      new ActivityRouteObserver(NavigationService.instance, config.activities),
+      routeObserver,
+    ];
+    const navigator = createNavigator({
+      routes,
+      initialRoute: config.initialRoute,
+      launchRoute: readLaunchRoute(window.location),
+      observers,
+      onExit: () => appLifecycle.exitApp(),
+    });
+    const [locale] = resolveSupportedLocales(webLocaleSource.preferredLocales());
+    return { navigator, locale, theme: toMuiTheme(config.theme) };
+  });
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    const root = document.documentElement;
+    root.lang = localeTag(app.locale);
+    root.dir = isRightToLeft(app.locale) ? 'rtl' : 'ltr';
+  }, [config.appTitle, app.locale]);
+
+  useEffect(() => bindPlatformBack(app.navigator), [app.navigator]);
+
+  return (
+    <ThemeProvider theme={app.theme}>
+      <CssBaseline />
+      <LaunchDialogsHost launchNotice={config.launchNotice} licenseAgreement={config.licenseAgreement} navigator={app.navigator}>
+        <NavigatorHost navigator={app.navigator} />
+      </LaunchDialogsHost>
+    </ThemeProvider>
+  );
+}
+
+function bindPlatformBack(navigator: Navigator): () => void {
+  const unbindHistory = bindBrowserHistory(navigator);
+  const unbindBack = appLifecycle.onBackButton(() => void navigator.handleBackKey());
+  return () => {
+    unbindBack();
+    unbindHistory();
+  };
+}

@@ -1,0 +1,122 @@
+import { useRef, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { createContainerScope, useContainerListener } from '../../core';
+import { Route, type Navigator } from '../../core/navigator';
+import type { LaunchNoticeConfig, LicenseAgreementConfig } from '../../config';
+import { appLifecycle as defaultAppLifecycle, type AppLifecycle } from '../../platform/appLifecycle';
+import { preferences as defaultPreferences, type PreferencesProvider } from '../../platform/preferences';
+import { HtmlTextDialog } from './HtmlTextDialog';
+import { LaunchDialogsPreferences } from './launchDialogsPreferences';
+import { LaunchDialogsStore } from './launchDialogsStore';
+import { LaunchNoticePending, LicenseAgreementPending, type LaunchDialogsState } from './launchDialogsState';
+
+export const LaunchDialogsScope = createContainerScope<LaunchDialogsStore>('LaunchDialogsStore');
+
+export interface LaunchDialogsHostProps {
+  launchNotice: LaunchNoticeConfig;
+  licenseAgreement: LicenseAgreementConfig;
+  /** The application's navigator, on which the dialogs open. */
+  navigator: Navigator;
+  children: ReactNode;
+  preferences?: PreferencesProvider;
+  appLifecycle?: AppLifecycle;
+}
+
+/** Wraps the navigator and opens the pending launch dialog over whatever page is showing. */
+export function LaunchDialogsHost({
+  launchNotice,
+  licenseAgreement,
+  navigator,
+  children,
+  preferences = defaultPreferences,
+  appLifecycle = defaultAppLifecycle,
+}: LaunchDialogsHostProps) {
+  const create = () => {
+    const store = new LaunchDialogsStore(launchNotice, licenseAgreement, new LaunchDialogsPreferences(preferences));
+    // Not awaited: a failed read ends here with the state left initial, and no dialog this run.
+    void store.checkPending();
+    return store;
+  };
+  return (
+    <LaunchDialogsScope.Provider create={create}>
+      <LaunchDialogsListener navigator={navigator} appLifecycle={appLifecycle}>
+        {children}
+      </LaunchDialogsListener>
+    </LaunchDialogsScope.Provider>
+  );
+}
+
+function LaunchDialogsListener({
+  navigator,
+  appLifecycle,
+  children,
+}: {
+  navigator: Navigator;
+  appLifecycle: AppLifecycle;
+  children: ReactNode;
+}) {
+  // Reading the container here creates it during the host's first build.
+  const store = LaunchDialogsScope.useContainer();
+  const deps = useRef({ navigator, appLifecycle, store });
+  deps.current = { navigator, appLifecycle, store };
+  useContainerListener(store, (state: LaunchDialogsState) => {
+    if (state instanceof LicenseAgreementPending) void showLicenseAgreement(deps.current, state);
+    else if (state instanceof LaunchNoticePending) void showLaunchNotice(deps.current, state);
+  });
+  return <>{children}</>;
+}
+
+interface HostDeps {
+  navigator: Navigator;
+  appLifecycle: AppLifecycle;
+  store: LaunchDialogsStore;
+}
+
+function pushDialog(navigator: Navigator, build: () => ReactNode): Promise<boolean | undefined> {
+  return navigator.push(new Route<boolean>({ kind: 'dialog', barrierDismissible: false, builder: build }));
+}
+
+async function showLicenseAgreement({ navigator, appLifecycle, store }: HostDeps, state: LicenseAgreementPending) {
+  const result = await pushDialog(navigator, () => (
+    <HtmlTextDialog
+      config={state.config}
+      actions={
+        <>
+          {/* Declining leaves the app at once, with the dialog still up and nothing stored. */}
+          <Button onClick={() => appLifecycle.exitApp()}>DECLINE</Button>
+          <Box sx={{ width: 24 }} />
+          <Button
+            onClick={() => {
+              navigator.pop(true);
+              void store.acceptLicense();
+            }}
+          >
+            ACCEPT
+          </Button>
+        </>
+      }
+    />
+  ));
+  // Closed by the back key: the user did not accept.
+  if (result === undefined) appLifecycle.exitApp();
+}
+
+async function showLaunchNotice({ navigator, store }: HostDeps, state: LaunchNoticePending) {
+  const result = await pushDialog(navigator, () => (
+    <HtmlTextDialog
+      config={state.config}
+      actions={
+        <Button
+          onClick={() => {
+            navigator.pop(true);
+            void store.markNoticeShown();
+          }}
+        >
+          OK
+        </Button>
+      }
+    />
+  ));
+  // The back key marks the notice shown just as "OK" does.
+  if (result === undefined) void store.markNoticeShown();
+}

@@ -1,0 +1,3 @@
+export { NowPlayingState, STOPPED_ACTIVITY_ID } from './nowPlayingState';
+export { NowPlayingStore, orientationsForRoute } from './nowPlayingStore';
+export { NowPlayingScope } from './nowPlayingScope';

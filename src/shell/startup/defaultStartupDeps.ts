@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+import { AppRoot } from '../appRoot';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { crashReporter } from '../../platform/crashReporter';
+import { developerLog, setDebugPrint } from '../../platform/developerLog';
+import { deviceInfo } from '../../platform/device';
+import { WebFirebaseCore } from '../../platform/firebase';
+import { preferences } from '../../platform/preferences';
+import { initializeAds } from '../../services/ads';
+import { appAnalyticsAgent, setUpAnalytics } from '../../services/analytics';
+import { buildAppConfig, type AppConfig } from './buildAppConfig';
+import { registerAnalyticsHandler } from './registerAnalyticsHandler';
+import type { StartupDeps } from './startup';
+import { ensureUiBinding } from './uiBinding';
+
+/** Start-up over the platform the app runs on. */
+export function defaultStartupDeps(): StartupDeps<AppConfig> {
+  return {
+    ensureUiBinding: () => ensureUiBinding(),
+    preferences,
+    buildAppConfig,
+    crashReporter,
+    setDebugPrint,
+    initializeAds: (config) => initializeAds(config, { device: deviceInfo, crashReporter }),
+    // The app has no Firebase project options of its own; the SDK then looks for its hosting defaults.
+    firebase: new WebFirebaseCore(undefined),
+    registerAnalyticsHandler,
+    developerLog,
+    analytics: appAnalyticsAgent(),
+    setUpAnalytics,
+    appLifecycle,
+    appRoot: (config, session) => createElement(AppRoot, { config, session }),
+  };
+}

@@ -1,0 +1,17 @@
+export { AppSession, type SessionDefaults } from './appSession';
+export { defaultStartupDeps } from './defaultStartupDeps';
+export { main } from './main';
+export { registerAnalyticsHandler } from './registerAnalyticsHandler';
+export {
+  FIREBASE_INIT_FAILED,
+  FIREBASE_START_ERROR_MESSAGE,
+  launchApp,
+  logFirebaseInitFailure,
+  optionalServiceOverride,
+  runWithCrashReporting,
+  startApp,
+  type StartupConfig,
+  type StartupDeps,
+} from './startup';
+export { StartupScope, useStartupOverrides, type StartupOverrides } from './startupScope';
+export { ensureUiBinding, type UiBinding } from './uiBinding';

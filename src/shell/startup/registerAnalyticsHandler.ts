@@ -1,0 +1,7 @@
+import { AnalyticsManager } from '../../services/analytics';
+import { NavigationService } from '../navigation';
+
+/** Appends the analytics manager to the navigation handlers; runs once Firebase has started. */
+export function registerAnalyticsHandler(): void {
+  NavigationService.instance.addHandler(AnalyticsManager.instance);
+}
