@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+// Build-time settings of the generated app (see src/config/settings.ts); every one is optional.
+interface ImportMetaEnv {
+  readonly VITE_PACKAGE_ID?: string;
+  readonly VITE_ANALYTICS_KEY_ANDROID?: string;
+  readonly VITE_ANALYTICS_KEY_IOS?: string;
+  readonly VITE_CRASH_REPORT_USER_ID?: string;
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_PROJECT_ID?: string;
+  readonly VITE_UNITY_GAME_ID?: string;
+  readonly VITE_AD_CONTROL_BASE_URL?: string;
+  readonly VITE_SERVICE_APP_ID?: string;
+  readonly VITE_SIGNING_KEY?: string;
+  readonly VITE_STORE_WEB_HOST?: string;
+  readonly VITE_ICON_FONT_PACKAGE?: string;
+  readonly VITE_DEVELOPER_SITE?: string;
+  readonly VITE_DEVELOPER_STORE_ACCOUNT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
