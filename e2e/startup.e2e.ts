@@ -26,14 +26,14 @@ function throwUncaught(page: Page, message: string): Promise<void> {
 
 test('the built app opens on its initial route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(page.locator('main[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dashboard_1624547764_8437011b88$/);
 });
 
 test('an uncaught error reaches the crash-report collector with the release and the tags', async ({ page }) => {
   const runId = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
   await page.goto('/');
-  await expect(page.locator('main[data-route^="/dashboard_"]')).toBeVisible();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   // Sampled out first, then sampled in: only the second error may arrive.
   const dropped = `dropped by sampling ${runId}`;

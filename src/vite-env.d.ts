@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_PACKAGE?: string;
   readonly VITE_DEVELOPER_SITE?: string;
   readonly VITE_DEVELOPER_STORE_ACCOUNT?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
 }
 
 interface ImportMeta {

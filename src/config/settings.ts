@@ -42,6 +42,11 @@ export interface AppSettings {
   readonly contactUrl: string;
   /** The developer's account name on the store. */
   readonly developerStoreAccount: string;
+  /** The Firebase project the app registers with at start-up (no event is ever sent to it). */
+  readonly firebaseProjectId: string;
+  readonly firebaseAppId: string;
+  /** Secret. */
+  readonly firebaseApiKey: string;
 }
 
 export const settings: AppSettings = Object.freeze({
@@ -64,4 +69,7 @@ export const settings: AppSettings = Object.freeze({
   privacyPolicyUrl: `${developerSite}/privacy-policy/`,
   contactUrl: `${developerSite}/contact/`,
   developerStoreAccount: setting(env.VITE_DEVELOPER_STORE_ACCOUNT, developerStoreAccount),
+  firebaseProjectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'lumaret-offline'),
+  firebaseAppId: setting(env.VITE_FIREBASE_APP_ID, '1:604215873302:android:3c9e1f7a2b5d8e40'),
+  firebaseApiKey: setting(env.VITE_FIREBASE_API_KEY, 'AIzaSyD4lumaretSampleKey0000000000000'),
 });

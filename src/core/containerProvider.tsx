@@ -135,14 +135,23 @@ export function useContainerListener<S>(
   listenerRef.current = listener;
   const filterRef = useRef(listenWhen);
   filterRef.current = listenWhen;
+  // The state the view was first built with: a state emitted between that build and the
+  // subscription (a commit may come a task later) is still delivered.
+  const seenAtBuild = useRef<{ container: StateContainer<S>; state: S } | null>(null);
+  if (seenAtBuild.current === null || seenAtBuild.current.container !== container) {
+    seenAtBuild.current = { container, state: container.state };
+  }
   useEffect(() => {
-    let previous = container.state;
-    return container.subscribe((next) => {
-      const prev = previous;
-      previous = next;
+    const seen = seenAtBuild.current!;
+    const deliver = (next: S) => {
+      const prev = seen.state;
+      seen.state = next;
       const filter = filterRef.current;
       if (filter && !filter(prev, next)) return;
       listenerRef.current(next);
-    });
+    };
+    const unsubscribe = container.subscribe(deliver);
+    if (container.state !== seen.state) deliver(container.state);
+    return unsubscribe;
   }, [container]);
 }

@@ -1,3 +1,4 @@
+import { settings } from '../../config';
 import { createElement } from 'react';
 import { AppRoot } from '../appRoot';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -22,8 +23,11 @@ export function defaultStartupDeps(): StartupDeps<AppConfig> {
     crashReporter,
     setDebugPrint,
     initializeAds: (config) => initializeAds(config, { device: deviceInfo, crashReporter }),
-    // The app has no Firebase project options of its own; the SDK then looks for its hosting defaults.
-    firebase: new WebFirebaseCore(undefined),
+    firebase: new WebFirebaseCore({
+      projectId: settings.firebaseProjectId,
+      appId: settings.firebaseAppId,
+      apiKey: settings.firebaseApiKey,
+    }),
     registerAnalyticsHandler,
     developerLog,
     analytics: appAnalyticsAgent(),

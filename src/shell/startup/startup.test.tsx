@@ -17,12 +17,11 @@ import { initializeAds } from '../../services/ads';
 import { setUpAnalytics } from '../../services/analytics';
 import type { AppConfig } from '../../config';
 import { main } from './main';
-import { StartupRoot, type StartupRootSource } from './StartupRoot';
 import { FIREBASE_INIT_FAILED, FIREBASE_START_ERROR_MESSAGE, type StartupConfig, type StartupDeps } from './startup';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 
-const config: StartupConfig & StartupRootSource = {
+const config: StartupConfig & { appTitle: string; initialRoute: string; activities: { activity: { route: string; title: string } }[] } = {
   appTitle: 'Lumaret',
   initialRoute: DASHBOARD,
   activities: [
@@ -109,7 +108,12 @@ function harness(): Harness {
       analytics,
       setUpAnalytics,
       appLifecycle: new FakeAppLifecycle(),
-      appRoot: (c, session) => <StartupRoot config={c as typeof config} session={session} />,
+      // A stand-in root: the initial route's title, as the real root's first page shows it.
+      appRoot: (c) => (
+        <main data-route={c.initialRoute}>
+          <h1>{c.activities.find((entry) => entry.activity.route === c.initialRoute)?.activity.title}</h1>
+        </main>
+      ),
     },
   };
   return h;

@@ -1,0 +1,78 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
+import { developerLog } from '../../platform/developerLog';
+import { OpenSearch } from '../search/searchModeStore';
+import { shareApp } from '../sharing';
+import type { ActionContext, AppBarAction } from './appBarAction';
+import { useActionContext } from './actionContext';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Opens the search bar of the app bar the action sits in. */
+export function openSearch(context: ActionContext): void {
+  context.searchMode?.add(new OpenSearch());
+}
+
+/** Shows the About page directly: no navigation handler (interstitial, analytics) runs. */
+export function openAbout(context: ActionContext): void {
+  void context.navigator.pushNamed(ABOUT_ROUTE);
+}
+
+/** Shares the app's store link; a missing or failing share sheet is only logged. */
+export async function shareTheApp(context: ActionContext): Promise<void> {
+  try {
+    await shareApp(context.app);
+  } catch (error) {
+    developerLog.warn(`Share app -> ${String(error)}`);
+  }
+}
+
+export function SearchActionButton() {
+  const context = useActionContext();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+        <Search />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function AboutActionButton() {
+  const context = useActionContext();
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+      <InfoOutlined />
+    </IconButton>
+  );
+}
+
+export function ShareActionButton() {
+  const context = useActionContext();
+  return (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={() => void shareTheApp(context)}>
+        <Share />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export const SearchAction: AppBarAction = Object.freeze({
+  inlineView: <SearchActionButton />,
+  menuItem: Object.freeze({ label: 'Search', action: openSearch }),
+});
+
+export const AboutAction: AppBarAction = Object.freeze({
+  inlineView: <AboutActionButton />,
+  menuItem: Object.freeze({ label: 'About', action: openAbout }),
+});
+
+export const ShareAction: AppBarAction = Object.freeze({
+  inlineView: <ShareActionButton />,
+  menuItem: Object.freeze({ label: 'Share', action: shareTheApp }),
+});
+

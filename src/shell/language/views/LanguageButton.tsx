@@ -1,0 +1,24 @@
+import { useRef } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAppBarNavigator } from '../../appBar/bindings';
+import { LanguageLabel } from './LanguageLabel';
+import { useProviderContainer } from './providerScope';
+import { showLanguagePopup } from './showLanguagePopup';
+
+/** Stands in an app bar's title when the optional service is present; opens the language popup. */
+export function LanguageButton() {
+  const ref = useRef<HTMLButtonElement>(null);
+  const container = useProviderContainer();
+  const navigator = useAppBarNavigator();
+  return (
+    <ButtonBase
+      ref={ref}
+      aria-label="Choose language"
+      onClick={() => {
+        if (ref.current) void showLanguagePopup({ button: ref.current, container, navigator });
+      }}
+    >
+      <LanguageLabel showLanguage />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,138 @@
+import { useMemo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { useContainerState } from '../../core';
+import { assetUrl } from '../../platform/assetBundle';
+import { AdsOverlay, BannerAdSlot } from '../../services/ads';
+import type { AppBarAction } from '../appBar/appBarAction';
+import { ABOUT_ROUTE, AboutAction, SearchAction } from '../appBar/shellActions';
+import { useLanguageGate } from '../language/views/languageGate';
+import { LanguageButton } from '../language/views/LanguageButton';
+import { searchByType } from '../search/searchByType';
+import { SearchInitial } from '../search/searchState';
+import { SearchStore } from '../search/searchStore';
+import { SearchStoreScope } from '../search/views/scopes';
+import { SearchResultsView } from '../search/views/SearchResultsView';
+import { appBarElevation } from './appBarElevation';
+import { useScaffoldAppConfig, usePageTheme } from './bindings';
+import { ContentCrossFade } from './ContentCrossFade';
+import { ScaffoldDrawerProvider, useAppDrawer, useScaffoldDrawer } from './drawerSlot';
+import { APP_BAR_AREA_HEIGHT } from './insets';
+import { PageAppBar } from './PageAppBar';
+import type { PageActivity } from './ports';
+import { useRateCheckAfterRender } from './rateCheck';
+
+export interface ActivityPageScaffoldProps {
+  activity: PageActivity;
+  /** The page's own content. */
+  body: ReactNode;
+}
+
+/**
+ * The frame of every activity page but the dashboard: theme, background, drawer, banner slot,
+ * ads layer, app bar with its search bar, and the switch between the content and the results.
+ */
+export function ActivityPageScaffold({ activity, body }: ActivityPageScaffoldProps) {
+  useRateCheckAfterRender();
+  const { record, theme } = usePageTheme(activity.theme);
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  return (
+    <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
+      <ThemeProvider theme={theme}>
+        <PageBackground image={activity.backgroundImage}>
+          <ScaffoldDrawerProvider enabled={hasDrawer}>
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+              <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+                <SearchStoreScope.Provider create={() => new SearchStore()}>
+                  <PageColumn activity={activity} body={body} elevation={appBarElevation(record)} />
+                </SearchStoreScope.Provider>
+                <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+                  <AdsOverlay route={activity.route} />
+                </Box>
+              </Box>
+              <Box data-testid="page-bottom-bar" sx={{ flexShrink: 0 }}>
+                {activity.showBanner ? <BannerAdSlot activity={activity} /> : <Box data-testid="empty-bottom-bar" sx={{ width: 0, height: 0 }} />}
+              </Box>
+            </Box>
+            {hasDrawer && <PageDrawer />}
+          </ScaffoldDrawerProvider>
+        </PageBackground>
+      </ThemeProvider>
+    </Box>
+  );
+}
+
+/** The page's background colour and picture, status-bar area included. */
+function PageBackground({ image, children }: { image: PageActivity['backgroundImage']; children: ReactNode }) {
+  return (
+    <Box
+      data-testid="page-background"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        ...(image
+          ? { backgroundImage: `url(${JSON.stringify(assetUrl(image.assetName))})`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }
+          : null),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function PageDrawer() {
+  const drawer = useScaffoldDrawer();
+  const Content = useAppDrawer();
+  return (
+    <Drawer open={drawer.isOpen} onClose={drawer.close} anchor="left">
+      {Content ? <Content /> : null}
+    </Drawer>
+  );
+}
+
+/** The actions of an activity page: Search when it searches, its own, About unless it is About. */
+export function pageActions(activity: Pick<PageActivity, 'searchType' | 'actions' | 'route'>): AppBarAction[] {
+  return [
+    ...(activity.searchType !== 'none' ? [SearchAction] : []),
+    ...activity.actions,
+    ...(activity.route !== ABOUT_ROUTE ? [AboutAction] : []),
+  ];
+}
+
+function PageColumn({ activity, body, elevation }: ActivityPageScaffoldProps & { elevation: number | undefined }) {
+  const store = SearchStoreScope.useContainer();
+  const state = useContainerState(store);
+  const config = useScaffoldAppConfig();
+  const showLanguage = useLanguageGate();
+  const onSearch = useMemo(
+    () => (query: string) => searchByType(activity.searchType, query, () => ({ activities: config.activities, store })),
+    [activity.searchType, config, store],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ height: APP_BAR_AREA_HEIGHT, flexShrink: 0 }}>
+        <PageAppBar
+          showLeading={activity.navigationStyle !== 'none'}
+          title={
+            showLanguage ? (
+              <LanguageButton />
+            ) : (
+              // The bar's own title colour (the primary text colour), not the page's text colour.
+              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit' }}>
+                {activity.title}
+              </Typography>
+            )
+          }
+          actions={pageActions(activity)}
+          elevation={elevation}
+          barBackground={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
+          onSearch={onSearch}
+        />
+      </Box>
+      <ContentCrossFade showSecond={!(state instanceof SearchInitial)} first={body} second={<SearchResultsView layout="page" />} />
+    </Box>
+  );
+}

@@ -1,0 +1,8 @@
+/** The status-bar inset, as the page is laid out with it. */
+export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
+/** Height of the toolbar strip of every app bar. */
+export const TOOLBAR_HEIGHT = 56;
+/** Space between the leading button (or the start edge) and the title. */
+export const TITLE_SPACING = 16;
+/** The app-bar area: the status-bar inset plus the toolbar strip. */
+export const APP_BAR_AREA_HEIGHT = `calc(${STATUS_BAR_INSET} + ${TOOLBAR_HEIGHT}px)`;

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useContainerState } from '../../../core';
+import { usePagePopGuard } from '../../appBar/bindings';
+import { schemeColors } from '../../appBar/schemeColors';
+import { handleSearchBackPress, SearchClosed } from '../searchModeStore';
+import { SearchField } from './SearchField';
+import { SearchReveal } from './SearchReveal';
+import { SearchModeScope } from './scopes';
+
+/** The tallest the bar gets: the toolbar strip it lies on. */
+export const SEARCH_BAR_MAX_HEIGHT = 56;
+
+interface SearchOverlayProps {
+  onSearch: (query: string) => void;
+  /** The height asked for the bar (CSS length or pixels); the toolbar strip caps it at 56. */
+  height: number | string;
+}
+
+/**
+ * The app bar's hidden search bar. It slides open from the right while the bar is open, and
+ * the system back key closes it before it lets the page go.
+ */
+export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
+  const store = SearchModeScope.useContainer();
+  const state = useContainerState(store);
+  const open = !(state instanceof SearchClosed);
+  const theme = useTheme();
+
+  // What the overlay was last built with decides whether a back press closes only the bar.
+  const shownOpen = useRef(open);
+  shownOpen.current = open;
+  usePagePopGuard(() => handleSearchBackPress(store, shownOpen.current));
+
+  // The field may have been hidden when the focus was asked for; ask again once it shows.
+  useEffect(() => {
+    if (open && state.focusNode.hasFocus) state.focusNode.requestFocus();
+  }, [open, state.focusNode]);
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+      <SearchReveal open={open}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: '100vw',
+            height: typeof height === 'number' ? `${height}px` : height,
+            maxHeight: SEARCH_BAR_MAX_HEIGHT,
+            boxSizing: 'border-box',
+            bgcolor: '#ffffff',
+            borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
+          }}
+        >
+          <SearchField onSearch={onSearch} />
+        </Box>
+      </SearchReveal>
+    </Box>
+  );
+}

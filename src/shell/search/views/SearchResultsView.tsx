@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useContainerState } from '../../../core';
+import { SearchError, type SearchState } from '../searchState';
+import { SearchResultTile } from './SearchResultTile';
+import { SearchStoreScope } from './scopes';
+
+export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+/** Row height of the dashboard's result list. */
+export const DASHBOARD_RESULT_EXTENT = 80;
+
+export type SearchResultsLayout = 'page' | 'dashboard';
+
+interface SearchResultsViewProps {
+  /** "page" inside an activity page; "dashboard" as the body of the dashboard's scrolling view. */
+  layout?: SearchResultsLayout;
+  /** Dashboard layout: what stands first in the scrolling view, the space its header reserves. */
+  leading?: ReactNode;
+}
+
+/** The outcome of the page's search: an error, progress, "No matches found" or the results. */
+export function SearchResultsView({ layout = 'page', leading }: SearchResultsViewProps) {
+  const store = SearchStoreScope.useContainer();
+  const state = useContainerState(store);
+  return (
+    <Box
+      data-testid="search-results"
+      // A tap beside the results closes the keyboard; the search bar stays open.
+      onClick={() => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      }}
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'transparent', overflow: 'hidden' }}
+    >
+      {content(state, layout, leading)}
+    </Box>
+  );
+}
+
+function content(state: SearchState, layout: SearchResultsLayout, leading: ReactNode): ReactNode {
+  if (state instanceof SearchError) return <CentredText text={SEARCH_ERROR_TEXT} />;
+  if (state.isLoading && state.results.length === 0) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress color="inherit" thickness={4} aria-label="Searching" />
+      </Box>
+    );
+  }
+  if (state.results.length > 0) return layout === 'page' ? <PageList state={state} /> : <DashboardList state={state} leading={leading} />;
+  return <CentredText text={NO_MATCHES_TEXT} />;
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <Typography variant="subtitle2" component="p">
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function PageList({ state }: { state: SearchState }) {
+  return (
+    <List disablePadding sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}>
+      {state.isLoading ? <LinearProgress aria-label="Searching" sx={{ height: 4 }} /> : <Box sx={{ height: 4 }} />}
+      {state.results.map((result, index) => (
+        <li key={index}>
+          <SearchResultTile result={result} />
+        </li>
+      ))}
+    </List>
+  );
+}
+
+function DashboardList({ state, leading }: { state: SearchState; leading: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      {leading}
+      <List disablePadding>
+        {state.isLoading && (
+          <Box component="li" sx={{ height: DASHBOARD_RESULT_EXTENT, display: 'flex', alignItems: 'center' }}>
+            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+          </Box>
+        )}
+        {state.results.map((result, index) => (
+          <Box component="li" key={index} sx={{ height: DASHBOARD_RESULT_EXTENT }}>
+            <SearchResultTile result={result} />
+          </Box>
+        ))}
+      </List>
+    </Box>
+  );
+}
