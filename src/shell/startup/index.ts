@@ -13,5 +13,4 @@ export {
   type StartupConfig,
   type StartupDeps,
 } from './startup';
-export { StartupScope, useStartupOverrides, type StartupOverrides } from './startupScope';
 export { ensureUiBinding, type UiBinding } from './uiBinding';

@@ -8,7 +8,8 @@ import { configureCrashReporting, configureCrashScope, type CrashReportingSource
 import type { AnalyticsSource } from '../../services/analytics';
 import { AppSession } from './appSession';
 import type { ReactNode } from 'react';
-import { StartupScope, type StartupOverrides } from './startupScope';
+import { optionalServiceProvider } from '../language';
+import { ProviderScope } from '../language/views';
 import type { UiBinding } from './uiBinding';
 
 /** The parts of the app configuration start-up reads. */
@@ -77,13 +78,13 @@ export function launchApp<C extends StartupConfig>(config: C, session: AppSessio
  */
 export function startApp<C extends StartupConfig>(config: C, session: AppSession, deps: StartupDeps<C>): void {
   startFirebase(deps);
-  const overrides: StartupOverrides = { optionalService: optionalServiceOverride(config) };
+  const override = optionalServiceProvider.overrideWithValue(optionalServiceOverride(config) ?? null);
   const binding = deps.ensureUiBinding();
   deps.appLifecycle.onExit(() => binding.detach());
   binding.runApp(
-    <StartupScope overrides={overrides}>
+    <ProviderScope overrides={[override]}>
       {deps.appRoot(config, session)}
-    </StartupScope>,
+    </ProviderScope>,
   );
   deps.setUpAnalytics(config, deps.analytics);
 }
