@@ -1,8 +1,11 @@
 import { registerHtmlArchivePageBuilder } from './pages/register';
 import { registerAboutPageBuilder } from './shell/about/register';
+import { registerDashboardPageBuilder } from './shell/dashboard/register';
 import { main } from './shell/startup';
 
-// Page kinds outside the dashboard load lazily; their builders only need registering.
+// The dashboard is the first page and comes with the first chunk; the other page kinds load
+// lazily, so only their builders are registered here.
+registerDashboardPageBuilder();
 registerHtmlArchivePageBuilder();
 registerAboutPageBuilder();
 void main();

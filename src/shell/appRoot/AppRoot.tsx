@@ -14,7 +14,9 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { crashReporter } from '../../platform/crashReporter';
 import { webLocaleSource } from '../../platform/locale';
 import { AdsOverlayScope, AdsOverlayStore } from '../../services/ads/AdsOverlayStore';
+import { AppDrawerContent } from '../drawer';
 import { LaunchDialogsHost } from '../launchDialogs';
+import { AppDrawerSlot } from '../scaffold';
 import { ActivityRouteObserver, NavigationService, OrientationObserver, RouteObserver } from '../navigation';
 import { NowPlayingStore } from '../nowPlaying';
 import { NowPlayingScope } from '../nowPlaying/nowPlayingScope';
@@ -108,7 +110,9 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
     <ThemeProvider theme={app.theme}>
       <CssBaseline />
       <LaunchDialogsHost launchNotice={config.launchNotice} licenseAgreement={config.licenseAgreement} navigator={app.navigator}>
-        <NavigatorHost navigator={app.navigator} />
+        <AppDrawerSlot.Provider value={AppDrawerContent}>
+          <NavigatorHost navigator={app.navigator} />
+        </AppDrawerSlot.Provider>
       </LaunchDialogsHost>
     </ThemeProvider>
   );

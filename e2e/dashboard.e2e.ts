@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+
+const DASHBOARD = '/dashboard_1624547764_8437011b88';
+const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
+const CONTENT_ACTIVITIES = [
+  { route: AUDIO_PLAYER, title: 'Listen to the Recitation' },
+  { route: '/custompage_1624572292_66df8fb96b', title: 'About the Reciter' },
+  { route: '/htmlarchive_1624626915_66937a0254', title: 'Etiquette of Recitation' },
+  { route: '/htmlarchive_1704307129_c422c38be9', title: 'Tajweed Basics' },
+  { route: '/htmlarchive_1704307387_57bc926d33', title: 'Arabic Calligraphy' },
+  { route: '/htmlarchive_1704307463_f26550d782', title: 'Listening Guide' },
+];
+
+const dashboardLayer = (page: Page) => page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).first();
+const tiles = (page: Page) => dashboardLayer(page).getByRole('list', { name: 'Dashboard tiles' }).getByRole('listitem');
+const header = (page: Page) => dashboardLayer(page).getByTestId('dashboard-header');
+
+async function openDashboard(page: Page): Promise<void> {
+  await seedPreferences(page, launchDialogsDone);
+  await page.goto('/');
+  await expect(tiles(page)).toHaveCount(8);
+}
+
+test('the dashboard shows six full-width squares, then the two link cards side by side', async ({ page }) => {
+  await openDashboard(page);
+  const width = page.viewportSize()!.width;
+  const grid = await dashboardLayer(page).getByRole('list', { name: 'Dashboard tiles' }).boundingBox();
+  const boxes = [];
+  for (let i = 0; i < 8; i++) boxes.push((await tiles(page).nth(i).boundingBox())!);
+  const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+  near(grid!.width, width);
+  boxes.slice(0, 6).forEach((box, i) => {
+    near(box.x, 0);
+    near(box.width, width);
+    near(box.height, width);
+    near(box.y, grid!.y + i * width);
+  });
+  const [rate, more] = boxes.slice(6);
+  for (const card of [rate, more]) {
+    near(card.width, width / 2);
+    near(card.height, width / 2);
+    near(card.y, grid!.y + 6 * width);
+  }
+  near(rate.x, 0);
+  near(more.x, width / 2);
+  // The header stands above the first tile.
+  const bar = (await header(page).boundingBox())!;
+  near(grid!.y, bar.y + bar.height);
+  const labels = await header(page).getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(labels).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
+});
+
+for (const [index, activity] of CONTENT_ACTIVITIES.entries()) {
+  test(`tile ${index + 1} opens "${activity.title}", and back returns to the dashboard`, async ({ page }) => {
+    await openDashboard(page);
+    await tiles(page).nth(index).getByRole('button').click();
+    await expect(page.locator(`.navigator-layer[data-route="${activity.route}"]`)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.locator(`.navigator-layer[data-route="${activity.route}"]`)).toHaveCount(0);
+    await expect(tiles(page).nth(index)).toBeVisible();
+  });
+}
+
+test('the grid keeps its scroll position while another page covers it', async ({ page }) => {
+  await openDashboard(page);
+  const grid = dashboardLayer(page).getByTestId('dashboard-grid');
+  await grid.evaluate((el) => el.scrollTo(0, 900));
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(900);
+  // Scrolled past its height, the header is gone.
+  await expect(header(page)).toBeHidden();
+  await tiles(page).nth(3).getByRole('button').click();
+  await expect(page.locator(`.navigator-layer[data-route="${CONTENT_ACTIVITIES[3].route}"]`)).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(tiles(page).nth(3)).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(900);
+});
+
+test('the toolbar fades out as the grid scrolls and the header casts a shadow', async ({ page }) => {
+  await openDashboard(page);
+  const grid = dashboardLayer(page).getByTestId('dashboard-grid');
+  const toolbar = dashboardLayer(page).getByTestId('dashboard-toolbar');
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  const shadow = () => header(page).locator('header').evaluate((el) => getComputedStyle(el).boxShadow);
+  expect(await shadow()).toBe('none');
+  await grid.evaluate((el) => el.scrollTo(0, 28));
+  await expect(toolbar).toHaveCSS('opacity', '0.5');
+  expect(await shadow()).not.toBe('none');
+  await grid.evaluate((el) => el.scrollTo(0, 0));
+  await expect(toolbar).toHaveCSS('opacity', '1');
+});
+
+test('a very long title wraps and grows the text panel; the tile keeps its size', async ({ page }) => {
+  await openDashboard(page);
+  const tile = tiles(page).nth(6);
+  const before = (await tile.boundingBox())!;
+  const panel = tile.getByTestId('tile-panel');
+  expect((await panel.boundingBox())!.height).toBeGreaterThanOrEqual(67);
+  await panel.locator('span').first().evaluate((title) => {
+    title.textContent = 'A title far too long for one line of this small card, so that it wraps '.repeat(2);
+  });
+  const grown = (await panel.boundingBox())!;
+  expect(grown.height).toBeGreaterThan(67);
+  expect(grown.width).toBeLessThanOrEqual(before.width);
+  const after = (await tile.boundingBox())!;
+  expect([after.x, after.y, after.width, after.height]).toEqual([before.x, before.y, before.width, before.height]);
+});
+
+test('a link card opens its store page outside the app, without an opener', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    };
+  });
+  await openDashboard(page);
+  await tiles(page).nth(6).getByRole('button').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened.length)).toBe(1);
+  const [[url, target, features]] = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const store = new URL(String(url));
+  expect(`${store.origin}${store.pathname}`).toBe('https://play.google.com/store/apps/details');
+  expect(store.searchParams.get('id')).toMatch(/^[a-z][\w.]+$/i);
+  expect(target).toBe('_blank');
+  expect(String(features)).toContain('noopener');
+  // The app stayed where it was.
+  await expect(tiles(page)).toHaveCount(8);
+});
+
+test('search finds the audio player by one of its first tags and opens it', async ({ page }) => {
+  await openDashboard(page);
+  await header(page).getByRole('button', { name: 'Search' }).click();
+  const field = dashboardLayer(page).getByRole('textbox');
+  await expect(field).toBeVisible();
+  await field.fill('player');
+  const results = dashboardLayer(page).getByTestId('search-results');
+  const hit = results.getByText('Listen to the Recitation');
+  await expect(hit).toBeVisible();
+  // The grid has faded out under the results.
+  await expect(dashboardLayer(page).locator('[data-shown="false"]:has([data-testid="dashboard-grid"])')).toHaveCSS('opacity', '0');
+  await hit.click();
+  await expect(page.locator(`.navigator-layer[data-route="${AUDIO_PLAYER}"]`)).toBeVisible({ timeout: 15_000 });
+});
+
+test('Share hands the store link as text and the invitation as subject to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await openDashboard(page);
+  await header(page).getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+  const [data] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as { title?: string; text?: string }[];
+  expect(data.title).toBe('Check out Lumaret on Google Play!');
+  expect(data.text).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+});

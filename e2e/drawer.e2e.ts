@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+
+const DASHBOARD = '/dashboard_1624547764_8437011b88';
+const DRAWER_ROWS = [
+  'Idris Al-Mansouri',
+  'Listen to the Recitation',
+  'About the Reciter',
+  'Etiquette of Recitation',
+  'Tajweed Basics',
+  'Arabic Calligraphy',
+  'Listening Guide',
+];
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
+const topLayer = (page: Page) => page.locator('.navigator-layer').last();
+
+async function openDashboard(page: Page): Promise<void> {
+  await seedPreferences(page, launchDialogsDone);
+  await page.goto('/');
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).getByRole('list', { name: 'Dashboard tiles' })).toBeVisible();
+}
+
+/** Scroll events are delivered with the next frame; a person cannot tap sooner. */
+function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+test('the menu button opens the drawer: header, the dashboard, a divider, six activities, then About', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  await expect(drawer(page).getByRole('heading', { level: 2 })).toHaveText('Lumaret Offline');
+  const list = drawer(page).getByTestId('drawer-list');
+  await expect(list.locator('.MuiListItemText-primary')).toHaveText(DRAWER_ROWS);
+  const order = await list.locator('[role="button"], [role="separator"]').evaluateAll((els) => els.map((el) => el.getAttribute('role')));
+  expect(order).toEqual(['button', 'separator', ...Array(6).fill('button')]);
+  await expect(drawer(page).getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  // Every leading box is at least the icon size (34) plus 5 wide, so the titles line up.
+  const boxes = await drawer(page).locator('.MuiListItemIcon-root').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+  expect(boxes).toHaveLength(8);
+  for (const width of boxes) expect(width).toBeGreaterThanOrEqual(39);
+  const titleStarts = await drawer(page).locator('.MuiListItemText-root').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
+  expect(new Set(titleStarts).size).toBe(1);
+});
+
+test('the browser back button closes the drawer and stays on the dashboard', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+  // Still in the app: the drawer opens again.
+  await openDrawer(page);
+});
+
+test('a swipe from the start edge opens the drawer', async ({ page }) => {
+  await openDashboard(page);
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 4);
+  for (let x = 20; x <= 260; x += 30) await touch('touchMove', x);
+  await touch('touchEnd', 260);
+  await expect(drawer(page)).toBeVisible();
+});
+
+test('an activity row closes the drawer and opens the activity; back returns to the dashboard', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Tajweed Basics' }).click();
+  await expect(page.locator('.navigator-layer[data-route="/htmlarchive_1704307129_c422c38be9"]')).toBeVisible({ timeout: 15_000 });
+  await expect(drawer(page)).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('.navigator-layer[data-route="/htmlarchive_1704307129_c422c38be9"]')).toHaveCount(0);
+  await expect(drawer(page)).toBeHidden();
+});
+
+test('"About" closes the drawer and shows the About page', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.locator('.navigator-layer[data-route="/about"]')).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('.navigator-layer[data-route="/about"]')).toHaveCount(0);
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 412, height: 480 } });
+
+  test('the list keeps its scroll position when the drawer closes and opens again, on another page too', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    const list = () => drawer(page).getByTestId('drawer-list');
+    const scrollable = await list().evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(scrollable).toBeGreaterThan(40);
+    await list().evaluate((el) => el.scrollTo(0, 40));
+    await afterNextFrame(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await openDrawer(page);
+    expect(await list().evaluate((el) => el.scrollTop)).toBe(40);
+    // The dashboard row opens a second dashboard with the same drawer. The row stands partly out of
+    // view, so it is tapped where it is, without scrolling it in first.
+    await list().evaluate((el) => el.scrollTo(0, 20));
+    await afterNextFrame(page);
+    await drawer(page).getByRole('button', { name: DRAWER_ROWS[0] }).dispatchEvent('click');
+    await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toHaveCount(2, { timeout: 15_000 });
+    await expect(drawer(page)).toBeHidden();
+    await openDrawer(page);
+    expect(await list().evaluate((el) => el.scrollTop)).toBe(20);
+  });
+});

@@ -1,0 +1,116 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useActionContext, buildActionWidgets, type AppBarAction } from '../appBar';
+import { useAppBarNavigator, useHasPageBelow } from '../appBar/bindings';
+import { STATUS_BAR_INSET, TITLE_SPACING, useScaffoldDrawer } from '../scaffold';
+import { SearchOverlay } from '../search/views';
+import { DASHBOARD_TOOLBAR_HEIGHT, headerElevation, headerFrame } from './headerLayout';
+import type { ScrollOffsetStore } from './scrollOffsetStore';
+
+export interface DashboardAppBarProps {
+  showLeading: boolean;
+  /** The animated header height (56 at both ends). */
+  headerHeight: number;
+  /** The theme's app-bar elevation; undefined for the default. */
+  elevation: number | undefined;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  onSearch: (query: string) => void;
+  /** The offset of the list under the header. */
+  scroll: ScrollOffsetStore;
+}
+
+/** The status-bar inset in pixels, as the page lays it out. */
+function useStatusBarInset(): [number, (element: HTMLElement | null) => void] {
+  const [inset, setInset] = useState(0);
+  const probe = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const measured = parseFloat(getComputedStyle(element).paddingTop) || 0;
+    setInset(measured);
+  }, []);
+  return [inset, (element) => void (probe.current = element)];
+}
+
+/**
+ * The dashboard's header: not pinned, it scrolls away with the list; its title, leading button
+ * and actions fade out over the first 56 units, and it casts a shadow once the list has moved.
+ * The search bar lies over its toolbar strip.
+ */
+export function DashboardAppBar({ showLeading, headerHeight, elevation, actions, title, onSearch, scroll }: DashboardAppBarProps) {
+  const offset = useSyncExternalStore(scroll.subscribe, () => scroll.offset);
+  const [statusBarInset, probeRef] = useStatusBarInset();
+  const frame = headerFrame({ statusBarInset, headerHeight }, offset);
+  const context = useActionContext();
+  return (
+    <Box
+      data-testid="dashboard-header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: frame.maxExtent,
+        transform: `translateY(${-frame.scrolledAway}px)`,
+        overflow: 'hidden',
+        zIndex: 2,
+        // Once gone, the header must not take taps meant for the grid.
+        visibility: frame.scrolledAway >= frame.maxExtent ? 'hidden' : 'visible',
+      }}
+    >
+      <Box ref={probeRef} aria-hidden sx={{ position: 'absolute', paddingTop: STATUS_BAR_INSET, visibility: 'hidden' }} />
+      <AppBar
+        position="absolute"
+        color="primary"
+        enableColorOnDark
+        elevation={headerElevation(elevation, offset > 0)}
+        sx={{ top: 0, left: 0, right: 0, height: frame.maxExtent, paddingTop: `${statusBarInset}px` }}
+      >
+        <Toolbar
+          disableGutters
+          data-testid="dashboard-toolbar"
+          sx={{
+            height: DASHBOARD_TOOLBAR_HEIGHT,
+            minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`,
+            opacity: frame.toolbarOpacity,
+          }}
+        >
+          {showLeading ? <LeadingButton /> : null}
+          <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px` }}>{title}</Box>
+          {buildActionWidgets(context, actions)}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, height: DASHBOARD_TOOLBAR_HEIGHT, zIndex: 1 }}>
+        <SearchOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The menu button when the page has a drawer, else a back button when a page lies below. */
+function LeadingButton() {
+  const drawer = useScaffoldDrawer();
+  const navigator = useAppBarNavigator();
+  const hasPageBelow = useHasPageBelow();
+  const rtl = useTheme().direction === 'rtl';
+  if (drawer.hasDrawer) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open} sx={{ ml: '4px' }}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!hasPageBelow) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ ml: '4px' }}>
+      <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+    </IconButton>
+  );
+}

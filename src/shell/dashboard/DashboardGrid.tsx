@@ -1,0 +1,136 @@
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { DashboardItem } from '../../config';
+import { useNavigator, useRoute } from '../../core/navigator';
+import { DashboardItemView } from './DashboardTileView';
+import { placeStaggeredTiles, type TilePlacement } from './placement';
+
+export interface DashboardGridProps {
+  items: readonly DashboardItem[];
+  columns: number;
+  /** The space the dashboard's header takes above the first row. */
+  headerSpace: ReactNode;
+  /** Told the scroll offset whenever the grid scrolls. */
+  onScrollOffset?: (offset: number) => void;
+}
+
+/** Scroll offsets of dashboard grids, kept while their page lives (its page-storage key). */
+export interface GridScrollMemory {
+  offset: number;
+}
+
+/**
+ * The dashboard's scrolling body: the header's space, then the tile grid. It always takes drags,
+ * bounces at its ends rather than chaining the scroll to the page, and keeps its offset while
+ * its page lives, also while another page covers it.
+ */
+export function DashboardGrid({ items, columns, headerSpace, onScrollOffset }: DashboardGridProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [memory] = useState<GridScrollMemory>(() => ({ offset: 0 }));
+  const reportRef = useRef(onScrollOffset);
+  reportRef.current = onScrollOffset;
+
+  const shown = useIsTopPage();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const onScroll = () => {
+      // A covered page's box may be reset without the user scrolling; keep what it showed last.
+      if (!shownRef.current) return;
+      memory.offset = element.scrollTop;
+      reportRef.current?.(element.scrollTop);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [memory]);
+
+  // Uncovered again: put the offset back where the user left it.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (shown && element && element.scrollTop !== memory.offset) element.scrollTop = memory.offset;
+  }, [shown, memory]);
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="dashboard-grid"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {headerSpace}
+      {/* One pixel more than the viewport, so the list always scrolls and bounces. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+        <DashboardTileGrid items={items} columns={columns} />
+      </Box>
+    </Box>
+  );
+}
+
+export interface DashboardTileGridProps {
+  items: readonly DashboardItem[];
+  columns: number;
+}
+
+/**
+ * The staggered grid: cells are a column wide and as high as wide; each tile takes the highest
+ * free place in list order. Tiles and their places are fixed when the grid is first built.
+ */
+export const DashboardTileGrid = memo(function DashboardTileGrid({ items, columns }: DashboardTileGridProps) {
+  const [layout] = useState(() => {
+    const tiles = [...items];
+    const placed = placeStaggeredTiles(
+      tiles.map((tile) => tile.cellSize),
+      columns,
+    );
+    return { tiles, ...placed, columns: Math.max(1, Math.floor(columns)) };
+  });
+  const cell = `(100cqw / ${layout.columns})`;
+  return (
+    <Box
+      role="list"
+      aria-label="Dashboard tiles"
+      sx={{ containerType: 'inline-size', position: 'relative', width: '100%' }}
+    >
+      <Box sx={{ height: `calc(${layout.rowCount} * ${cell})` }} />
+      {layout.tiles.map((tile, index) => (
+        <Box key={tile.key} role="listitem" sx={placementSx(layout.placements[index], cell)}>
+          <DashboardItemView item={tile} />
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+function placementSx(placement: TilePlacement, cell: string) {
+  return {
+    position: 'absolute',
+    left: `calc(${placement.column} * ${cell})`,
+    top: `calc(${placement.row} * ${cell})`,
+    width: `calc(${placement.columnSpan} * ${cell})`,
+    height: `calc(${placement.rowSpan} * ${cell})`,
+    // Tiles out of view are not drawn until they scroll in.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 200px',
+  } as const;
+}
+
+/** Whether the view's route is the top page of its navigator (not covered by another page). */
+function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => {
+    const pages = navigator.routes.filter((r) => r.isPage);
+    return pages[pages.length - 1] === route;
+  });
+}

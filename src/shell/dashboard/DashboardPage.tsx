@@ -1,0 +1,162 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig } from '../../config';
+import { useContainerState } from '../../core';
+import { assetUrl } from '../../platform/assetBundle';
+import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
+import { AboutAction, SearchAction, ShareAction, type AppBarAction } from '../appBar';
+import { AppDrawerPanel } from '../drawer';
+import { LanguageButton } from '../language/views/LanguageButton';
+import { useLanguageGate } from '../language/views/languageGate';
+import { appBarElevation, ContentCrossFade, ScaffoldDrawerProvider, useRateCheckAfterRender } from '../scaffold';
+import { searchByType, SearchInitial, SearchModeStore, SearchStore } from '../search';
+import { SearchModeScope, SearchResultsView, SearchStoreScope } from '../search/views';
+import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardGrid } from './DashboardGrid';
+import { DASHBOARD_TOOLBAR_HEIGHT, headerExtents } from './headerLayout';
+import { ScrollOffsetStore } from './scrollOffsetStore';
+
+/** The header's height; opening the search bar does not change it. */
+export const DASHBOARD_HEADER_HEIGHT = DASHBOARD_TOOLBAR_HEIGHT;
+
+/** The dashboard's actions: Search when it searches, its own, then Share and About. */
+export function dashboardActions(activity: Pick<DashboardActivityConfig, 'searchType' | 'actions'>): AppBarAction[] {
+  return [
+    ...(activity.searchType !== 'none' ? [SearchAction] : []),
+    // The records' actions are the app bar's own kind; the configuration types them loosely.
+    ...(activity.actions as unknown as readonly AppBarAction[]),
+    ShareAction,
+    AboutAction,
+  ];
+}
+
+/**
+ * The app's start page: its own frame (label, theme, background, drawer, banner slot) around a
+ * header that scrolls away with the tile grid, and the page's two search containers. After
+ * every render the rate prompt checks whether it is due.
+ */
+export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+  useRateCheckAfterRender();
+  const config = useAppConfig();
+  const themeData = activity.theme ?? config.theme;
+  const theme = toMuiTheme(themeData);
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const image = activity.backgroundImage ? assetUrl(activity.backgroundImage.assetName) : null;
+  return (
+    <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
+      <ThemeProvider theme={theme}>
+        <Box
+          data-testid="page-background"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: toCssColor(themeData.scaffoldBackgroundColor),
+            backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none',
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <ScaffoldDrawerProvider enabled={hasDrawer}>
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+                <SearchModeScope.Provider create={() => new SearchModeStore()}>
+                  <SearchStoreScope.Provider create={() => new SearchStore()}>
+                    <DashboardScreen activity={activity} />
+                  </SearchStoreScope.Provider>
+                </SearchModeScope.Provider>
+              </Box>
+              <Box data-testid="page-bottom-bar" sx={{ flexShrink: 0 }}>
+                {activity.showBanner ? <BannerAdSlot activity={activity} /> : <Box data-testid="empty-bottom-bar" sx={{ width: 0, height: 0 }} />}
+              </Box>
+            </Box>
+            {hasDrawer && <AppDrawerPanel />}
+          </ScaffoldDrawerProvider>
+        </Box>
+      </ThemeProvider>
+    </Box>
+  );
+}
+
+/** The header over the body: the grid, or the search results once a query has run. */
+function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
+  const config = useAppConfig();
+  const items = activity.items(config);
+  const themeData = useTheme().app;
+  const searchStore = SearchStoreScope.useContainer();
+  const searchState = useContainerState(searchStore);
+  const showLanguage = useLanguageGate();
+  const [scroll] = useState(() => ({ grid: new ScrollOffsetStore(), results: new ScrollOffsetStore() }));
+  const showResults = !(searchState instanceof SearchInitial);
+
+  const onSearch = useMemo(
+    () => (query: string) => searchByType(activity.searchType, query, () => ({ activities: config.activities, store: searchStore })),
+    [activity.searchType, config, searchStore],
+  );
+
+  const headerSpace = <HeaderSpace />;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <DashboardAppBar
+        showLeading={activity.navigationStyle !== 'none'}
+        headerHeight={DASHBOARD_HEADER_HEIGHT}
+        elevation={appBarElevation(themeData)}
+        actions={dashboardActions(activity)}
+        title={
+          showLanguage ? (
+            <LanguageButton />
+          ) : (
+            <Typography variant="h6" component="h1" noWrap sx={cssTextStyle(themeData.appBarTheme?.titleTextStyle)}>
+              {activity.title}
+            </Typography>
+          )
+        }
+        onSearch={onSearch}
+        scroll={showResults ? scroll.results : scroll.grid}
+      />
+      <ContentCrossFade
+        showSecond={showResults}
+        first={<DashboardGrid items={items} columns={activity.gridColumns} headerSpace={headerSpace} onScrollOffset={(o) => scroll.grid.set(o)} />}
+        second={
+          <ScrollWatch onScrollOffset={(o) => scroll.results.set(o)}>
+            <SearchResultsView layout="dashboard" leading={headerSpace} />
+          </ScrollWatch>
+        }
+      />
+    </Box>
+  );
+}
+
+/** The space the header reserves above the body's first row. */
+function HeaderSpace() {
+  return (
+    <Box
+      aria-hidden
+      data-testid="header-space"
+      sx={{ height: `calc(env(safe-area-inset-top, 0px) + ${headerExtents({ statusBarInset: 0, headerHeight: DASHBOARD_HEADER_HEIGHT }).maxExtent}px)`, flexShrink: 0 }}
+    />
+  );
+}
+
+/** Reports the offset of whichever list inside it scrolls. */
+function ScrollWatch({ onScrollOffset, children }: { onScrollOffset: (offset: number) => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const report = useRef(onScrollOffset);
+  report.current = onScrollOffset;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof HTMLElement) report.current(event.target.scrollTop);
+    };
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
+  return (
+    <Box ref={ref} sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+    </Box>
+  );
+}

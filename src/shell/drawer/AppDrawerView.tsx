@@ -1,0 +1,218 @@
+import { useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider } from '@mui/material/styles';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import {
+  ABOUT_ROUTE,
+  cssTextStyle,
+  primaryContainerOf,
+  toCssColor,
+  toMuiTheme,
+  type ActivityConfig,
+  type AppDrawer,
+  type DrawerDivider,
+  type ThemeData,
+} from '../../config';
+import { useNavigator } from '../../core/navigator';
+import { NavigationService } from '../navigation';
+import { ActivityIcon } from './ActivityIcon';
+import { drawerTheme } from './drawerTheme';
+import { bindScrollController } from './drawerViewStore';
+
+/** The toolkit's drawer width. */
+export const DRAWER_WIDTH = 304;
+/** Header height below the status bar. */
+export const DRAWER_HEADER_HEIGHT = 160;
+export const DRAWER_FOOTER_DIVIDER_THICKNESS = 0.4;
+const DEFAULT_ICON_SIZE = 24;
+
+export interface AppDrawerViewProps {
+  drawer: AppDrawer;
+  /** The theme of the page that holds the drawer; the drawer completes its own from it. */
+  pageTheme: ThemeData;
+}
+
+const drawerThemes = new WeakMap<AppDrawer, WeakMap<ThemeData, ThemeData>>();
+
+/** One drawer theme per drawer and page theme, so reopening the drawer builds nothing again. */
+function cachedDrawerTheme(pageTheme: ThemeData, drawer: AppDrawer): ThemeData {
+  let byPage = drawerThemes.get(drawer);
+  if (!byPage) drawerThemes.set(drawer, (byPage = new WeakMap()));
+  let theme = byPage.get(pageTheme);
+  if (!theme) byPage.set(pageTheme, (theme = drawerTheme(pageTheme, drawer)));
+  return theme;
+}
+
+/**
+ * The side drawer: header with picture, title and subtitle; the scrolling list of entries,
+ * whose position survives closing and reopening; a divider and the fixed "About" row.
+ */
+export function AppDrawerView({ drawer, pageTheme }: AppDrawerViewProps) {
+  const theme = cachedDrawerTheme(pageTheme, drawer);
+  const muiTheme = toMuiTheme(theme);
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    return list ? bindScrollController(list, drawer.scrollController) : undefined;
+  }, [drawer.scrollController]);
+
+  const onBackground = toCssColor(theme.colorScheme.onBackground);
+  const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Box
+        component="nav"
+        aria-label="Navigation drawer"
+        sx={{
+          width: DRAWER_WIDTH,
+          maxWidth: 'calc(100vw - 56px)',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          bgcolor: toCssColor(theme.canvasColor),
+          color: onBackground,
+        }}
+      >
+        <DrawerHeader drawer={drawer} theme={theme} />
+        <Box
+          ref={listRef}
+          data-testid="drawer-list"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            // Drawn by the page, so the bar stays visible instead of fading like overlay bars.
+            '&::-webkit-scrollbar': { width: 6 },
+            '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 3 },
+            '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+          }}
+        >
+          <List disablePadding>
+            {drawer.entries.map((entry, index) =>
+              entry.kind === 'activity' ? (
+                <DrawerActivityTileView key={index} activity={entry.activity} theme={theme} />
+              ) : (
+                <DrawerDividerView key={index} divider={entry} theme={theme} />
+              ),
+            )}
+          </List>
+        </Box>
+        <Divider sx={{ borderColor: onBackground, borderBottomWidth: DRAWER_FOOTER_DIVIDER_THICKNESS, opacity: 1 }} />
+        <List disablePadding>
+          <DrawerAboutTile theme={theme} iconSize={iconSize} />
+        </List>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: ThemeData }) {
+  const image = drawer.headerImage?.assetName;
+  return (
+    <Box
+      component="header"
+      data-testid="drawer-header"
+      sx={{
+        flexShrink: 0,
+        boxSizing: 'content-box',
+        height: DRAWER_HEADER_HEIGHT - 24,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+        px: '16px',
+        pb: '8px',
+        mb: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        backgroundColor: toCssColor(theme.colorScheme.primary),
+        backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <Box component="h2" sx={{ m: 0, ...cssTextStyle(theme.primaryTextTheme.headlineSmall) }}>
+        {drawer.title}
+      </Box>
+      <Box component="p" sx={{ m: 0, ...cssTextStyle(theme.primaryTextTheme.titleMedium) }}>
+        {drawer.subtitle}
+      </Box>
+    </Box>
+  );
+}
+
+/** Leading box of a row: the icon size plus 5, so titles line up whatever the glyph's width. */
+function leadingWidth(iconSize: number): number {
+  return iconSize + 5;
+}
+
+export function DrawerActivityTileView({ activity, theme }: { activity: ActivityConfig; theme: ThemeData }) {
+  const navigator = useNavigator();
+  const size = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
+  const color = theme.iconTheme.color === undefined ? 'inherit' : toCssColor(theme.iconTheme.color);
+  return (
+    <li>
+      <ListItemButton
+        onClick={() => {
+          // Closes the drawer (one pop), then runs the navigation; not awaited.
+          void NavigationService.instance.openFromDrawer(activity, navigator);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: leadingWidth(size), color, opacity: theme.iconTheme.opacity ?? 1 }}>
+          <ActivityIcon icon={activity.icon} size={size} color={color} />
+        </ListItemIcon>
+        <ListItemText
+          primary={activity.title}
+          slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.titleMedium) } }}
+          sx={{ ml: '16px' }}
+        />
+      </ListItemButton>
+    </li>
+  );
+}
+
+/** The "About" row: closes the drawer and shows the About page directly, without handlers. */
+export function DrawerAboutTile({ theme, iconSize }: { theme: ThemeData; iconSize: number }) {
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ListItemButton
+        onClick={() => {
+          navigator.pop();
+          void navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: leadingWidth(iconSize) }}>
+          <InfoOutlined sx={{ fontSize: iconSize, color: toCssColor(primaryContainerOf(theme.colorScheme)) }} />
+        </ListItemIcon>
+        <ListItemText
+          primary="About"
+          slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.titleMedium) } }}
+          sx={{ ml: '16px' }}
+        />
+      </ListItemButton>
+    </li>
+  );
+}
+
+function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: ThemeData }) {
+  const color = theme.dividerTheme?.color;
+  return (
+    <Box component="li" role="separator" sx={{ height: divider.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+      <Box
+        sx={{
+          flex: 1,
+          marginInlineStart: `${divider.indent}px`,
+          borderTop: `${divider.thickness}px solid ${color === undefined ? 'rgba(0,0,0,0.12)' : toCssColor(color)}`,
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { RatePromptDialogView, type RatePromptDialogViewProps } from './RatePromptDialogView';
+export { navigatorRatePromptHost, useRatePromptHost } from './ratePromptHost';
