@@ -21,9 +21,11 @@ async function boot(page: Page, route: string): Promise<void> {
     }) as typeof window.open;
   });
   await page.goto(`/#/${route}`);
-  await expect(page.locator(`[data-route="/${route}"]`)).toBeVisible();
+  await expect(pageOf(page, `/${route}`)).toBeVisible();
 }
 
+// The navigator's page for a route (the ads overlay over a page carries its route as well).
+const pageOf = (page: Page, route: string) => page.locator(`.navigator-layer[data-route="${route}"]`);
 const layers = (page: Page) => page.locator('.navigator-layer');
 const topFrame = (page: Page) => page.frameLocator('.navigator-layer:not([inert]) iframe').first();
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
@@ -40,9 +42,9 @@ test('an archive opens on its index page and a sub-page link stays inside the we
   // Back walks the web view's history first, then leaves the page.
   await page.goBack();
   await expect(frame.getByRole('link', { name: 'Preparing to recite' })).toBeVisible();
-  await expect(page.locator(`[data-route="/${ETIQUETTE}"]`)).toBeVisible();
+  await expect(pageOf(page, `/${ETIQUETTE}`)).toBeVisible();
   await page.goBack();
-  await expect(page.locator(`[data-route="/${ETIQUETTE}"]`)).toHaveCount(0);
+  await expect(pageOf(page, `/${ETIQUETTE}`)).toHaveCount(0);
 });
 
 test('an app link to another archive page pushes a new page; back returns with the history intact', async ({ page }) => {
@@ -84,7 +86,7 @@ test('an anchor link moves inside the page, and back moves inside the frame', as
 test('an app link to the audio player opens it through the navigation service', async ({ page }) => {
   await boot(page, GUIDE);
   await topFrame(page).getByRole('link', { name: 'Open the player' }).click();
-  await expect(page.locator(`[data-route="${PLAYER}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(pageOf(page, PLAYER)).toBeVisible({ timeout: 15_000 });
 });
 
 test('web, mail, message, telephone, store and intent links open outside the app', async ({ page }) => {
@@ -114,14 +116,14 @@ test('a link to a missing page shows the error page', async ({ page }) => {
 
   // A plain link fails inside the web view: the error page stands in, back skips the failed page.
   await frame.getByRole('link', { name: 'A sub-page that does not exist' }).first().click();
-  await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await page.goBack();
   await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
 
   // An app link to a missing page opens a new page with the error page; back leaves it.
   await frame.getByRole('link', { name: 'A sub-page that does not exist' }).nth(1).click();
   await expect(layers(page)).toHaveCount(3);
-  await expect(topFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(topFrame(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await page.goBack();
   await expect(layers(page)).toHaveCount(2);
 });
@@ -149,7 +151,7 @@ test('rapid back presses while pages load leave the page exactly when the histor
     history.back();
   });
   await expect(frame.getByRole('link', { name: 'Every kind of link' })).toBeVisible();
-  await expect(page.locator(`[data-route="/${GUIDE}"]`)).toBeVisible();
+  await expect(pageOf(page, `/${GUIDE}`)).toBeVisible();
   await page.goBack();
-  await expect(page.locator(`[data-route="/${GUIDE}"]`)).toHaveCount(0);
+  await expect(pageOf(page, `/${GUIDE}`)).toHaveCount(0);
 });
