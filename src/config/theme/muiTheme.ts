@@ -129,6 +129,10 @@ function buildMuiTheme(theme: ThemeData): Theme {
                   backgroundColor: css(appBar.backgroundColor),
                   color: css(appBar.iconTheme.color ?? theme.primaryIconTheme.color ?? scheme.onPrimary),
                   ...(appBar.backgroundColor >>> 24 === 0 ? { boxShadow: 'none' } : {}),
+                  // The bar's icon theme sizes its leading and action icons.
+                  ...(appBar.iconTheme.size !== undefined
+                    ? { '& .MuiToolbar-root .MuiSvgIcon-root': { fontSize: `${appBar.iconTheme.size}px` } }
+                    : {}),
                 },
               },
             },

@@ -3,7 +3,6 @@ import Tooltip from '@mui/material/Tooltip';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
-import { developerLog } from '../../platform/developerLog';
 import { OpenSearch } from '../search/searchModeStore';
 import { shareApp } from '../sharing';
 import type { ActionContext, AppBarAction } from './appBarAction';
@@ -21,13 +20,12 @@ export function openAbout(context: ActionContext): void {
   void context.navigator.pushNamed(ABOUT_ROUTE);
 }
 
-/** Shares the app's store link; a missing or failing share sheet is only logged. */
-export async function shareTheApp(context: ActionContext): Promise<void> {
-  try {
-    await shareApp(context.app);
-  } catch (error) {
-    developerLog.warn(`Share app -> ${String(error)}`);
-  }
+/**
+ * Shares the app's store link. A missing or failing share sheet is not caught here: it ends
+ * as an unhandled rejection, which the crash reporter records.
+ */
+export function shareTheApp(context: ActionContext): Promise<void> {
+  return shareApp(context.app);
 }
 
 export function SearchActionButton() {

@@ -1,14 +1,9 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useActionContext, buildActionWidgets, type AppBarAction } from '../appBar';
-import { useAppBarNavigator, useHasPageBelow } from '../appBar/bindings';
-import { STATUS_BAR_INSET, TITLE_SPACING, useScaffoldDrawer } from '../scaffold';
+import { LeadingButton, STATUS_BAR_INSET, TITLE_SPACING } from '../scaffold';
 import { SearchOverlay } from '../search/views';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerElevation, headerFrame } from './headerLayout';
 import type { ScrollOffsetStore } from './scrollOffsetStore';
@@ -91,26 +86,5 @@ export function DashboardAppBar({ showLeading, headerHeight, elevation, actions,
         <SearchOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
       </Box>
     </Box>
-  );
-}
-
-/** The menu button when the page has a drawer, else a back button when a page lies below. */
-function LeadingButton() {
-  const drawer = useScaffoldDrawer();
-  const navigator = useAppBarNavigator();
-  const hasPageBelow = useHasPageBelow();
-  const rtl = useTheme().direction === 'rtl';
-  if (drawer.hasDrawer) {
-    return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open} sx={{ ml: '4px' }}>
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (!hasPageBelow) return null;
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ ml: '4px' }}>
-      <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
   );
 }

@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useContainerState } from '../../core';
 import { useActionContext } from '../appBar/actionContext';
 import type { AppBarAction } from '../appBar/appBarAction';
-import { useAppBarNavigator, useHasPageBelow } from '../appBar/bindings';
 import { buildActionWidgets } from '../appBar/buildActionWidgets';
 import { SearchModeStore } from '../search/searchModeStore';
 import { SearchModeScope } from '../search/views/scopes';
 import { SearchOverlay } from '../search/views/SearchOverlay';
-import { useScaffoldDrawer } from './drawerSlot';
+import { LeadingButton } from './LeadingButton';
 import { APP_BAR_AREA_HEIGHT, STATUS_BAR_INSET, TITLE_SPACING, TOOLBAR_HEIGHT } from './insets';
 
 /** The toolkit's own app-bar elevation, used when a page leaves it to the default. */
@@ -63,26 +58,5 @@ function PageAppBarContent({ showLeading, title, actions, elevation, barBackgrou
         <SearchOverlay onSearch={onSearch} height={APP_BAR_AREA_HEIGHT} />
       </Box>
     </Box>
-  );
-}
-
-/** A menu button when the page has a drawer, else a back button when a page lies below. */
-function LeadingButton() {
-  const drawer = useScaffoldDrawer();
-  const navigator = useAppBarNavigator();
-  const hasPageBelow = useHasPageBelow();
-  const rtl = useTheme().direction === 'rtl';
-  if (drawer.hasDrawer) {
-    return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open} sx={{ ml: '4px' }}>
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (!hasPageBelow) return null;
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ ml: '4px' }}>
-      <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
   );
 }
