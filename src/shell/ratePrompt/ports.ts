@@ -1,14 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences';
 
-// Minimal shape of the settings record; replaced by the record of config/ once it lands.
-
-export interface RateAppConfig {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+export type { RateAppConfig } from '../../config';
 
 /** The part of the typed preferences store the prompt uses; a wrong-typed read throws. */
 export type RatePreferences = Pick<PreferencesStore, 'getBool' | 'getInt' | 'setBool' | 'setInt'>;

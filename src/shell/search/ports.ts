@@ -1,7 +1,7 @@
-// Minimal shapes of the configuration records search reads; replaced by the records of
-// config/ once they land.
+// The parts of the configuration records that search reads, so tests can hand in small fixtures.
+import type { SearchType } from '../../config';
 
-export type SearchType = 'none' | 'activityTags' | 'ecommerce';
+export type { SearchType };
 
 export interface SearchableActivity {
   readonly route: string;
