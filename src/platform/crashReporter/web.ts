@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
 import type { DeveloperLog } from '../developerLog';
 import type {
   AppRunner,
@@ -12,25 +12,94 @@ import type {
 } from './definitions';
 import { dsnProblem } from './dsn';
 
-const sentryScope: CrashScope = {
-  setUser(user) {
-    Sentry.setUser(user ? { id: user.id } : null);
-  },
-  setTag(key, value) {
-    Sentry.setTag(key, value);
-  },
-};
+/** The parts of the SDK the reporter uses. */
+export type CrashSdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setTag'>;
+
+/** Loads the SDK; the default keeps it out of the code the first frame waits for. */
+export type CrashSdkLoader = () => Promise<CrashSdk>;
+
+/** Runs a task once the app has started and the page is idle. */
+export type StartUpScheduler = (task: () => void) => void;
+
+/** Where uncaught errors and unhandled rejections are announced (the window). */
+export type GlobalErrorTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+type Breadcrumb = Parameters<CrashSdk['addBreadcrumb']>[0];
+type EventHint = SentryModule.EventHint;
+
+interface QueuedError {
+  readonly error: unknown;
+  readonly hint: EventHint;
+}
+
+const loadSentry: CrashSdkLoader = () => import('./sentrySdk');
+
+// The SDK is fetched once the page has painted and gone idle, so that neither its download nor
+// its set-up competes with the first frames; errors in the meantime wait in the queue.
+const PAINT_TIMEOUT_MS = 5000;
+const IDLE_TIMEOUT_MS = 3000;
+
+function afterFirstPaint(then: () => void): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    then();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) go();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  const timer = setTimeout(go, PAINT_TIMEOUT_MS);
+}
+
+const afterStartUp: StartUpScheduler = (task) =>
+  afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(task, 0);
+  });
+
+// The mechanism names the SDK's own global handlers give, so early errors read the same.
+const ONERROR = 'auto.browser.global_handlers.onerror';
+const ONUNHANDLEDREJECTION = 'auto.browser.global_handlers.onunhandledrejection';
 
 function routeName(route: ObservedRoute | null | undefined): string | undefined {
   return route?.name ?? undefined;
 }
 
-/** The crash-report service's browser SDK. */
+function rejectionReason(event: Event): unknown {
+  return 'reason' in event ? (event as PromiseRejectionEvent).reason : undefined;
+}
+
+/**
+ * The crash-report service's browser SDK, loaded once the app has started: until it is there,
+ * uncaught errors, captures and breadcrumbs wait in a queue and are handed to it once it is set up.
+ */
 export class SentryCrashReporter implements CrashReporter {
   private enabled = false;
   private started = false;
+  private sampleRate: number | undefined;
+  /** The SDK once set up, null while loading or when reporting is off. */
+  private sdk: CrashSdk | null = null;
+  /** Settles with the set-up SDK, or null when it could not be loaded. */
+  private sdkReady: Promise<CrashSdk | null> = Promise.resolve(null);
+  private queuedErrors: QueuedError[] = [];
+  private queuedBreadcrumbs: Breadcrumb[] = [];
+  // Hint payloads of events whose sample was drawn when they happened, before the SDK was there.
+  private readonly drawnEarly = new WeakSet<object>();
 
-  constructor(private readonly log: DeveloperLog) {}
+  constructor(
+    private readonly log: DeveloperLog,
+    private readonly loadSdk: CrashSdkLoader = loadSentry,
+    private readonly globalTarget: GlobalErrorTarget = globalThis,
+    private readonly schedule: StartUpScheduler = afterStartUp,
+  ) {}
 
   get isEnabled(): boolean {
     return this.enabled;
@@ -45,36 +114,46 @@ export class SentryCrashReporter implements CrashReporter {
     if (problem) {
       this.log.warn(`Crash reporting is off: ${problem}`);
     } else {
-      // The default integrations include the global handlers for uncaught errors and
-      // unhandled rejections, so errors nothing in the app catches are reported too.
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-      });
       this.enabled = true;
+      this.sampleRate = options.sampleRate;
+      this.globalTarget.addEventListener('error', this.onEarlyError);
+      this.globalTarget.addEventListener('unhandledrejection', this.onEarlyRejection);
+      this.sdkReady = this.setUpSdk(options);
     }
     await appRunner();
   }
 
   async configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void> {
     if (!this.enabled) return;
-    await callback(sentryScope);
+    const sdk = await this.sdkReady;
+    if (!sdk) return;
+    await callback({
+      setUser: (user) => sdk.setUser(user ? { id: user.id } : null),
+      setTag: (key, value) => sdk.setTag(key, value),
+    });
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<string | null> {
     if (!this.enabled) return null;
-    return Sentry.captureException(error, hint ? { data: hint, captureContext: { extra: { ...hint } } } : undefined);
+    // A fresh payload per capture: it carries this capture's early draw, if any.
+    const eventHint: EventHint = hint ? { data: { ...hint }, captureContext: { extra: { ...hint } } } : { data: {} };
+    if (this.sdk) return this.sdk.captureException(error, eventHint);
+    // Drawn now, as the SDK would have done had it been there.
+    if (!this.drawSample(eventHint)) return null;
+    const sdk = await this.sdkReady;
+    return sdk ? sdk.captureException(error, eventHint) : null;
   }
 
   createNavigatorObserver(): NavigationBreadcrumbObserver {
     const record = (state: 'didPush' | 'didPop', from: ObservedRoute | null | undefined, to: ObservedRoute | null | undefined) => {
       if (!this.enabled) return;
-      Sentry.addBreadcrumb({
+      const breadcrumb: Breadcrumb = {
         type: 'navigation',
         category: 'navigation',
         data: { state, from: routeName(from), to: routeName(to) },
-      });
+      };
+      if (this.sdk) this.sdk.addBreadcrumb(breadcrumb);
+      else this.queuedBreadcrumbs.push({ ...breadcrumb, timestamp: Date.now() / 1000 });
     };
     return {
       // A push goes from the route below to the pushed one; a pop from the popped route back down.
@@ -82,4 +161,62 @@ export class SentryCrashReporter implements CrashReporter {
       didPop: (route, previousRoute) => record('didPop', route, previousRoute),
     };
   }
+
+  private async setUpSdk(options: CrashReporterOptions): Promise<CrashSdk | null> {
+    let sdk: CrashSdk;
+    try {
+      await new Promise<void>((resolve) => this.schedule(resolve));
+      sdk = await this.loadSdk();
+    } catch (error) {
+      this.stopEarlyCapture();
+      this.enabled = false;
+      this.queuedErrors = [];
+      this.queuedBreadcrumbs = [];
+      this.log.warn(`Crash reporting is off: the reporting library could not be loaded (${String(error)})`);
+      return null;
+    }
+    // The default integrations include the SDK's own global handlers; ours come off in the same
+    // task, so every uncaught error is taken by exactly one of them.
+    sdk.init({
+      dsn: options.dsn,
+      release: options.release,
+      // Sampled here rather than by the SDK, so that an error queued before the SDK was there
+      // keeps the draw it had when it happened.
+      beforeSend: (event, hint) => (hint.data && this.drawnEarly.has(hint.data)) || this.drawSample() ? event : null,
+    });
+    this.stopEarlyCapture();
+    this.sdk = sdk;
+    for (const breadcrumb of this.queuedBreadcrumbs) sdk.addBreadcrumb(breadcrumb);
+    for (const { error, hint } of this.queuedErrors) sdk.captureException(error, hint);
+    this.queuedBreadcrumbs = [];
+    this.queuedErrors = [];
+    return sdk;
+  }
+
+  /** Whether an error event is kept under the sample rate; remembers an early draw on `hint`. */
+  private drawSample(hint?: EventHint): boolean {
+    const kept = this.sampleRate === undefined || Math.random() <= this.sampleRate;
+    if (kept && hint?.data) this.drawnEarly.add(hint.data as object);
+    return kept;
+  }
+
+  private stopEarlyCapture(): void {
+    this.globalTarget.removeEventListener('error', this.onEarlyError);
+    this.globalTarget.removeEventListener('unhandledrejection', this.onEarlyRejection);
+  }
+
+  private queueUncaught(error: unknown, type: string): void {
+    const hint: EventHint = { originalException: error, mechanism: { handled: false, type }, data: {} };
+    if (this.drawSample(hint)) this.queuedErrors.push({ error, hint });
+  }
+
+  private readonly onEarlyError = (event: Event) => {
+    if (!(event instanceof ErrorEvent)) return;
+    // Without an error object (a script of another origin) only the message is known.
+    this.queueUncaught(event.error ?? event.message, ONERROR);
+  };
+
+  private readonly onEarlyRejection = (event: Event) => {
+    this.queueUncaught(rejectionReason(event), ONUNHANDLEDREJECTION);
+  };
 }

@@ -1,14 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { createContainerScope, useContainerListener } from '../../core';
 import { Route, type Navigator } from '../../core/navigator';
 import type { LaunchNoticeConfig, LicenseAgreementConfig } from '../../config';
 import { appLifecycle as defaultAppLifecycle, type AppLifecycle } from '../../platform/appLifecycle';
 import { preferences as defaultPreferences, type PreferencesProvider } from '../../platform/preferences';
-import { HtmlTextDialog } from './HtmlTextDialog';
 import { LaunchDialogsPreferences } from './launchDialogsPreferences';
 import { LaunchDialogsStore } from './launchDialogsStore';
 import { LaunchNoticePending, LicenseAgreementPending, type LaunchDialogsState } from './launchDialogsState';
+
+// The dialog view and its HTML sanitiser load only when a dialog is due, which on most starts it is not.
+const HtmlTextDialog = lazy(() => import('./HtmlTextDialog').then((m) => ({ default: m.HtmlTextDialog })));
 
 export const LaunchDialogsScope = createContainerScope<LaunchDialogsStore>('LaunchDialogsStore');
 
@@ -73,7 +75,10 @@ interface HostDeps {
 }
 
 function pushDialog(navigator: Navigator, build: () => ReactNode): Promise<boolean | undefined> {
-  return navigator.push(new Route<boolean>({ kind: 'dialog', barrierDismissible: false, builder: build }));
+  // The route (and its barrier) goes up at once; the box appears when its view has loaded.
+  return navigator.push(
+    new Route<boolean>({ kind: 'dialog', barrierDismissible: false, builder: () => <Suspense fallback={null}>{build()}</Suspense> }),
+  );
 }
 
 async function showLicenseAgreement({ navigator, appLifecycle, store }: HostDeps, state: LicenseAgreementPending) {

@@ -1,5 +1,4 @@
 export { LaunchDialogsHost, LaunchDialogsScope, type LaunchDialogsHostProps } from './LaunchDialogsHost';
-export { HtmlTextDialog } from './HtmlTextDialog';
 export { LaunchDialogsStore } from './launchDialogsStore';
 export { LaunchDialogsPreferences } from './launchDialogsPreferences';
 export {
@@ -10,4 +9,3 @@ export {
   LicenseAgreementPending,
 } from './launchDialogsState';
 export { decodeDialogBody } from './decodeDialogBody';
-export { sanitizeDialogHtml } from './sanitizeDialogHtml';
