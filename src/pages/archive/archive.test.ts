@@ -119,4 +119,15 @@ describe('openArchivePage', () => {
     expect(loadString).toHaveBeenCalledWith('downloaded_assets/htmlarchive_1_a/page2.html');
     expect(push.mock.results.map((r) => r.value)).toEqual(pushed);
   });
+
+  it.each(['/../htmlarchive_2_b/index.html', '/sub/../../x.html', '/%2e%2e/x.html'])(
+    'a page part leaving the folder (%s) shows the error page without loading anything',
+    async (page) => {
+      const loadString = vi.fn(async () => '<html></html>');
+      const push = vi.fn((copy: Activity) => copy.indexPath);
+      await openArchivePage('/htmlarchive_1_a', page, activity, { assets: { loadString }, push, isMounted: () => true });
+      expect(loadString).not.toHaveBeenCalled();
+      expect(push.mock.results.map((r) => r.value)).toEqual(['assets/archive_error_page.html']);
+    },
+  );
 });

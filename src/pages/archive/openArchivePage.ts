@@ -23,6 +23,8 @@ export async function openArchivePage<A extends ArchiveActivity<A>>(
 ): Promise<void> {
   const assetPath = `downloaded_assets${route}${page}`;
   try {
+    // A page part that climbs out of its activity's folder ("/../x") names no page of it.
+    if (!staysInFolder(route, page)) throw new Error(`Not a page of ${route}: ${page}`);
     // Only proves that the asset exists; the web view loads it itself.
     await context.assets.loadString(assetPath);
     pushIfMounted(activity.copyWith({ indexPath: assetPath }), context);
@@ -35,4 +37,11 @@ function pushIfMounted<A extends ArchiveActivity<A>>(copy: A, context: ArchivePa
   // A page that is gone has no navigator to push on.
   if (!context.isMounted()) throw new Error('The page that opened the link is no longer shown');
   context.push(copy);
+}
+
+/** Whether `page` resolves to a file inside the activity's asset folder. */
+export function staysInFolder(route: string, page: string): boolean {
+  const base = new URL(`downloaded_assets${route}/`, 'http://app.invalid/');
+  const target = new URL(`downloaded_assets${route}${page}`, 'http://app.invalid/');
+  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
 }
