@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+import { openedUrls, recordOpenedUrls } from './support/urlLauncherRecorder';
 import { SITE_PORT } from './support/ports.mjs';
 
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
 
 async function openAbout(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const bool = (value: boolean) => JSON.stringify({ type: 'bool', value });
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', bool(true));
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', bool(true));
-    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', bool(true));
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await seedPreferences(page, { ...launchDialogsDone, rateApp_doNotOpenAgain: true });
+  await recordOpenedUrls(page);
   await page.goto('/#/about');
   await expect(page.locator('.navigator-layer[data-route="/about"]')).toBeVisible();
 }
@@ -24,7 +15,7 @@ async function openAbout(page: Page): Promise<void> {
 const about = (page: Page) => page.locator('.navigator-layer[data-route="/about"]');
 // The about text itself mentions the terms, so the links are matched by their whole text.
 const link = (page: Page, text: string) => about(page).getByText(text, { exact: true });
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedUrls;
 
 test('the About page shows the versions, the title, the author and its links', async ({ page }) => {
   await openAbout(page);

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+import { openedUrls, recordOpenedUrls } from './support/urlLauncherRecorder';
 
 const GUIDE = 'htmlarchive_1704307463_f26550d782';
 const ETIQUETTE = 'htmlarchive_1624626915_66937a0254';
@@ -6,20 +8,8 @@ const PLAYER = '/audioplayer_1624561359_d528de35c1';
 
 /** First start already behind us: no licence or notice dialog, no rate prompt. */
 async function boot(page: Page, route: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const bool = (value: boolean) => JSON.stringify({ type: 'bool', value });
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', bool(true));
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', bool(true));
-    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', bool(true));
-    // What the URL launcher hands to other applications.
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await seedPreferences(page, { ...launchDialogsDone, rateApp_doNotOpenAgain: true });
+  await recordOpenedUrls(page);
   await page.goto(`/#/${route}`);
   await expect(pageOf(page, `/${route}`)).toBeVisible();
 }
@@ -28,7 +18,7 @@ async function boot(page: Page, route: string): Promise<void> {
 const pageOf = (page: Page, route: string) => page.locator(`.navigator-layer[data-route="${route}"]`);
 const layers = (page: Page) => page.locator('.navigator-layer');
 const topFrame = (page: Page) => page.frameLocator('.navigator-layer:not([inert]) iframe').first();
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedUrls;
 
 test('an archive opens on its index page and a sub-page link stays inside the web view', async ({ page }) => {
   await boot(page, ETIQUETTE);
