@@ -38,9 +38,10 @@ export function createContainerScope<C extends AnyContainer>(displayName: string
   Context.displayName = displayName;
 
   function Provider({ create, value, children }: { create?: () => C; value?: C; children?: ReactNode }) {
-    const holderRef = useRef<{ holder: Holder<C>; created?: C } | null>(null);
+    const holderRef = useRef<{ holder: Holder<C>; created?: C; mounted: boolean } | null>(null);
     if (holderRef.current === null) {
-      const slot: { holder: Holder<C>; created?: C } = {
+      const slot: { holder: Holder<C>; created?: C; mounted: boolean } = {
+        mounted: false,
         holder: {
           get() {
             if (value !== undefined) return value;
@@ -55,14 +56,18 @@ export function createContainerScope<C extends AnyContainer>(displayName: string
       holderRef.current = slot;
     }
     useEffect(() => {
-      const slot = holderRef.current;
+      const slot = holderRef.current!;
+      slot.mounted = true;
       return () => {
-        // Only a container this provider created is closed by it. The slot is kept so a
-        // remount in development's double-invoked effects does not close a live container twice.
-        if (slot?.created && !slot.created.isClosed) {
+        slot.mounted = false;
+        // Only a container this provider created is closed by it, and only when the provider
+        // stays gone: development's double-invoked effects remount it at once, with the same
+        // live container.
+        queueMicrotask(() => {
+          if (slot.mounted || !slot.created || slot.created.isClosed) return;
           void slot.created.close();
           slot.created = undefined;
-        }
+        });
       };
     }, []);
     return <Context.Provider value={holderRef.current.holder}>{children}</Context.Provider>;

@@ -58,7 +58,7 @@ describe('StateContainer', () => {
 });
 
 describe('container providers and hooks', () => {
-  it('creates the container lazily and closes the one it created when it leaves the tree', () => {
+  it('creates the container lazily and closes the one it created when it leaves the tree', async () => {
     const create = vi.fn(() => new Counter());
     let made: Counter | undefined;
     function Reader() {
@@ -74,6 +74,27 @@ describe('container providers and hooks', () => {
     rerender(<Host read />);
     expect(create).toHaveBeenCalledTimes(1);
     unmount();
+    await Promise.resolve();
+    expect(made!.isClosed).toBe(true);
+  });
+
+  it('keeps its container open through a strict-mode remount', async () => {
+    let made: Counter | undefined;
+    function Reader() {
+      made = CounterScope.useContainer();
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <CounterScope.Provider create={() => new Counter()}>
+          <Reader />
+        </CounterScope.Provider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(made!.isClosed).toBe(false);
+    unmount();
+    await Promise.resolve();
     expect(made!.isClosed).toBe(true);
   });
 

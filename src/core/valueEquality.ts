@@ -17,7 +17,9 @@ export function isEquatable(value: unknown): value is Equatable {
 }
 
 export function valuesEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // Numbers compare numerically (0 equals -0); NaN still equals itself, so a record holding it
+  // equals itself and an unchanged state is not emitted again.
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;

@@ -15,22 +15,31 @@ export type { AppConfig };
 /** The one app configuration, filled from the generated values; nothing changes it afterwards. */
 export function buildAppConfig(): AppConfig {
   const constants = generatedAppConstants;
+  // Read in this fixed order: each first read builds the values it holds, so the order decides
+  // what is built when.
+  const activities = generatedActivities();
+  const theme = generatedAppTheme();
+  const bannerPlacements = generatedBannerPlacements();
+  const interstitialPlacements = generatedInterstitialPlacements();
+  const drawer = generatedAppDrawer();
+  const extraAdNetworks = generatedExtraAdNetworks();
+  const adControlService = generatedAdControlService();
   return Object.freeze({
     appTitle: constants.appTitle,
     versionName: constants.versionName,
     versionCode: constants.versionCode,
     packageId: constants.packageId,
     builderVersion: constants.builderVersion,
-    activities: generatedActivities(),
-    theme: generatedAppTheme(),
-    drawer: generatedAppDrawer(),
-    interstitialPlacements: generatedInterstitialPlacements(),
-    bannerPlacements: generatedBannerPlacements(),
-    extraAdNetworks: generatedExtraAdNetworks(),
+    activities,
+    theme,
+    drawer,
+    interstitialPlacements,
+    bannerPlacements,
+    extraAdNetworks,
     launchNotice: constants.launchNotice,
     licenseAgreement: constants.licenseAgreement,
     initialRoute: constants.initialRoute,
-    adControlService: generatedAdControlService(),
+    adControlService,
     analyticsKeyAndroid: constants.analyticsKeyAndroid,
     analyticsKeyIos: constants.analyticsKeyIos,
     rateApp: constants.rateApp,
