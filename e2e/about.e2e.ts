@@ -35,6 +35,17 @@ test('on a tall screen the links sit at the bottom; on a short one the page scro
   const viewport = page.viewportSize()!;
   const box = (await contact.boundingBox())!;
   expect(box.y + box.height).toBeGreaterThan(viewport.height - 120);
+  // The links stand one under the other, and the free height goes one fifth above the
+  // developer button and four fifths above the links.
+  const terms = (await link(page, 'Terms & Conditions').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(terms.y + terms.height);
+  const author = (await about(page).getByText('Karim Haddad', { exact: true }).boundingBox())!;
+  const button = (await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).boundingBox())!;
+  const text = (await about(page).getByText(/^This app may collect/).boundingBox())!;
+  const above = button.y - (author.y + author.height);
+  const below = terms.y - (text.y + text.height);
+  expect(below / above).toBeGreaterThan(3);
+  expect(below / above).toBeLessThan(5);
 
   await page.setViewportSize({ width: 360, height: 300 });
   const scroller = about(page).locator('[data-testid="about-veil"] > div');
@@ -62,4 +73,34 @@ test('the privacy page shows the error page when the site cannot be reached', as
   const privacy = page.locator('.navigator-layer').last();
   await expect(privacy.frameLocator('iframe').getByRole('heading', { name: 'Could not load the page' })).toBeVisible();
   await expect(privacy.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+});
+
+test('the developer button is a pill with a quarter-strength fill, and the links are large underlined targets', async ({ page }) => {
+  await openAbout(page);
+  const button = about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const look = () =>
+    button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { radius: parseFloat(style.borderTopLeftRadius), height: el.getBoundingClientRect().height, border: `${style.borderTopWidth} ${style.borderTopStyle}`, outline: style.borderTopColor, fill: style.backgroundColor };
+    });
+  const idle = await look();
+  expect(idle.radius).toBeGreaterThanOrEqual(idle.height / 2);
+  expect(idle.border).toBe('1px solid');
+  const rgb = idle.outline.match(/\d+/g)!.slice(0, 3).join(', ');
+  expect(idle.fill).toBe(`rgba(${rgb}, 0.25)`);
+  await button.hover();
+  expect((await look()).fill).toBe(idle.fill);
+
+  for (const text of ['Terms & Conditions', 'Contact Developer']) {
+    const label = link(page, text);
+    await expect(label).toHaveCSS('text-decoration-line', 'underline');
+    const area = (await label.locator('xpath=..').boundingBox())!;
+    const own = (await label.boundingBox())!;
+    expect(area.width).toBeGreaterThan(own.width);
+    expect(area.height).toBeGreaterThan(own.height);
+  }
+  // A tap at the edge of the area, off the text, still counts.
+  const contactArea = (await link(page, 'Contact Developer').locator('xpath=..').boundingBox())!;
+  await page.mouse.click(contactArea.x + 3, contactArea.y + 3);
+  await expect.poll(() => opened(page)).toEqual([`${SITE}/contact/`]);
 });

@@ -145,3 +145,29 @@ test('rapid back presses while pages load leave the page exactly when the histor
   await page.goBack();
   await expect(pageOf(page, `/${GUIDE}`)).toHaveCount(0);
 });
+
+test('pulling the page down at its top reloads it, with a visible spinner', async ({ page }) => {
+  await boot(page, GUIDE);
+  await expect(topFrame(page).getByRole('link', { name: 'Every kind of link' })).toBeVisible();
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${GUIDE}/index.html`)) reloads.push(request.url());
+  });
+  // Real touch input, so that the frame's document sees the drag.
+  const touch = await page.context().newCDPSession(page);
+  const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+
+  await at('touchStart', 150);
+  for (let y = 170; y <= 450; y += 20) await at('touchMove', y);
+  const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(spinner).toBeVisible();
+  // The ring must stand out from the disc it is drawn on.
+  const colours = await spinner.evaluate((disc) => [getComputedStyle(disc).backgroundColor, getComputedStyle(disc.querySelector('circle')!).stroke]);
+  expect(colours[1]).not.toBe(colours[0]);
+  await at('touchEnd');
+
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(spinner).toHaveCount(0);
+  await expect(topFrame(page).getByRole('link', { name: 'Every kind of link' })).toBeVisible();
+});

@@ -411,7 +411,7 @@ export function errorPages() {
       inlineStyle: errorStyle,
       body: `<main><svg class="icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M2 9a15 15 0 0 1 20 0M5.5 12.5a10 10 0 0 1 13 0M9 16a5 5 0 0 1 6 0" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="19.5" r="1.3" fill="currentColor"/><path d="M3 3l18 18" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>
 <h1>Could not load the page</h1>
-<p>Check your internet connection and pull down to try again.</p></main>`,
+<p>Check your internet connection, then go back and open the page again.</p></main>`,
     }),
   };
 }

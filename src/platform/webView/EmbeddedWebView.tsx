@@ -117,7 +117,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
             left: '50%',
             top: 0,
             transform: `translate(-50%, ${refreshing ? 24 : pull - 16}px)`,
+            // The web view's own indicator, dark on a light disc: the page's theme may well
+            // make its primary colour the disc's white.
             background: '#fff',
+            color: '#000',
             borderRadius: '50%',
             padding: 6,
             boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
@@ -128,6 +131,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           <CircularProgress
             size={24}
             thickness={4}
+            color="inherit"
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : progress}
           />

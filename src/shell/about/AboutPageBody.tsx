@@ -27,25 +27,30 @@ export function AboutPageBody({ about }: AboutPageBodyProps) {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', px: 3, py: 3, boxSizing: 'border-box' }}>
-      <Typography variant="overline" component="p" sx={{ lineHeight: 1.6 }}>
+      <Typography variant="labelSmall" component="p" sx={{ lineHeight: 1.6 }}>
         {`VERSION ${config.builderVersion} / ${config.versionName}`}
       </Typography>
-      <Typography variant="h4" component="h2" align="center" sx={{ mt: 1 }}>
+      <Typography variant="headlineMedium" component="h2" align="center" sx={{ mt: 1 }}>
         {config.appTitle}
       </Typography>
-      <Typography variant="h6" component="p" align="center" sx={{ mt: 1 }}>
+      <Typography variant="headlineSmall" component="p" align="center" sx={{ mt: 1 }}>
         {about.author}
       </Typography>
       <Box sx={{ flexGrow: 1, minHeight: 24 }} />
       <Button
         variant="text"
         onClick={() => void openExternalUrl(about.website)}
-        sx={(theme) => ({
-          borderRadius: 999,
-          border: `1px solid ${theme.palette.primary.main}`,
-          backgroundColor: alpha(theme.palette.primary.main, 0.25),
-          px: 3,
-        })}
+        sx={(theme) => {
+          const fill = alpha(theme.palette.primary.main, 0.25);
+          // The fill stays under the hover and press feedback instead of giving way to it.
+          return {
+            borderRadius: 999,
+            border: `1px solid ${theme.palette.primary.main}`,
+            backgroundColor: fill,
+            '&:hover': { backgroundColor: fill },
+            px: 3,
+          };
+        }}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
@@ -53,10 +58,8 @@ export function AboutPageBody({ about }: AboutPageBodyProps) {
         {about.aboutText}
       </Typography>
       <Box sx={{ flexGrow: 4, minHeight: 24 }} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-        <AboutLink text="Terms & Conditions" onTap={openPrivacyPolicy} />
-        <AboutLink text="Contact Developer" onTap={() => void openExternalUrl(about.contactUrl)} />
-      </Box>
+      <AboutLink text="Terms & Conditions" onTap={openPrivacyPolicy} />
+      <AboutLink text="Contact Developer" onTap={() => void openExternalUrl(about.contactUrl)} />
     </Box>
   );
 }
@@ -64,7 +67,7 @@ export function AboutPageBody({ about }: AboutPageBodyProps) {
 function AboutLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ px: 1.5, py: 1, borderRadius: 1 }}>
-      <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline', fontWeight: 500 }}>
+      <Typography variant="titleMedium" component="span" sx={{ textDecoration: 'underline' }}>
         {text}
       </Typography>
     </ButtonBase>
