@@ -1,8 +1,48 @@
-import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstPaintImages } from './src/config/generated/firstPaintImages';
+
+const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+/**
+ * Lets the browser fetch what the start page's first frame shows while the script is still
+ * loading: its pictures, and the tile texts' face. Only for the app itself, not for other
+ * pages built with this configuration (the benchmark's baselines).
+ */
+function firstPaintPreloads(): Plugin {
+  let enabled = false;
+  return {
+    name: 'first-paint-preloads',
+    apply: 'build',
+    configResolved(config) {
+      enabled = config.root.replace(/\/$/, '') === appRoot;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!enabled) return [];
+        const tags = firstPaintImages.map((path) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `./${path}` },
+          injectTo: 'head' as const,
+        }));
+        const font = Object.values(ctx.bundle ?? {}).find((asset) => /(^|\/)lato-latin-700-normal-[^/]*\.woff2$/.test(asset.fileName));
+        if (font) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font.fileName}` },
+            injectTo: 'head',
+          } as (typeof tags)[number]);
+        }
+        return tags;
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaintPreloads()],
   // Relative base so the built app also works from a file:// origin inside a native web-view host.
   base: './',
   // Routes live in the URL's hash, so no page needs the index as a fallback; a missing asset

@@ -69,6 +69,16 @@ test('a swipe from the start edge opens the drawer', async ({ page }) => {
   await expect(drawer(page)).toBeVisible();
 });
 
+test('a mouse drag from the start edge opens the drawer too', async ({ page }) => {
+  await openDashboard(page);
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(260, 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(drawer(page)).toBeVisible();
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+});
+
 test('an activity row closes the drawer and opens the activity; back returns to the dashboard', async ({ page }) => {
   await openDashboard(page);
   await openDrawer(page);

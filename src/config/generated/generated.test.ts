@@ -196,3 +196,14 @@ describe('generated configuration', () => {
     expect(decode(base64('é ✓'))).toBe('é ✓');
   });
 });
+
+describe('the first-paint pictures', () => {
+  it('are the start page background and its first tile picture', async () => {
+    const { firstPaintImages } = await import('./firstPaintImages');
+    const config = appConfig();
+    const start = config.activities.find((entry) => entry.activity.route === config.initialRoute)!.activity as DashboardActivityConfig;
+    const firstTile = start.items(config)[0];
+    expect(firstTile).toBeInstanceOf(ActivityTile);
+    expect(firstPaintImages).toEqual([start.backgroundImage?.assetName, (firstTile as ActivityTile).image?.assetName]);
+  });
+});

@@ -115,7 +115,7 @@ describe('SentryCrashReporter with the SDK loading after start-up', () => {
     expect(sdk.sent).toHaveLength(2);
   });
 
-  it('keeps the order: breadcrumbs, queued errors, then waiting captures and the scope', async () => {
+  it('keeps the order: the scope, breadcrumbs, queued errors, then waiting captures', async () => {
     const { sdk, target, reporter, loaded } = await startReporter();
     const observer = reporter.createNavigatorObserver();
     observer.didPush({ name: '/a' }, null);
@@ -130,11 +130,30 @@ describe('SentryCrashReporter with the SDK loading after start-up', () => {
     await loaded();
     await expect(id).resolves.toMatch(/^id-/);
     await scoped;
-    expect(sdk.calls).toEqual(['init', 'breadcrumb didPush', 'breadcrumb didPop', 'capture boom', 'capture captured', 'user 42', 'tag appVersion=1.0.0']);
+    // The user and the tags are set before the first error goes out, so that it carries them.
+    expect(sdk.calls).toEqual(['init', 'user 42', 'tag appVersion=1.0.0', 'breadcrumb didPush', 'breadcrumb didPop', 'capture boom', 'capture captured']);
     const captured = sdk.sent.find((s) => (s.error as Error).message === 'captured')!;
     expect(captured.hint).toMatchObject({ captureContext: { extra: { exception: 'Error when navigating to /a' } } });
     observer.didPush({ name: '/b' }, { name: '/' });
     expect(sdk.calls.at(-1)).toBe('breadcrumb didPush');
+  });
+
+  it('waits for an asynchronous scope before sending queued errors, and applies a later scope at once', async () => {
+    const { sdk, target, reporter, loaded } = await startReporter();
+    uncaught(target, new Error('boom'));
+    const tagged = deferred<void>();
+    const scoped = reporter.configureScope(async (scope) => {
+      await tagged.promise;
+      scope.setTag('appId', 'app');
+    });
+    await loaded();
+    expect(sdk.calls).toEqual(['init']);
+    tagged.resolve();
+    await scoped;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sdk.calls).toEqual(['init', 'tag appId=app', 'capture boom']);
+    await reporter.configureScope((scope) => scope.setUser({ id: '7' }));
+    expect(sdk.calls.at(-1)).toBe('user 7');
   });
 
   it.each([

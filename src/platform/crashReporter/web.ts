@@ -10,6 +10,7 @@ import type {
   NavigationBreadcrumbObserver,
   ObservedRoute,
 } from './definitions';
+import { afterStartUp } from '../afterStartUp';
 import { dsnProblem } from './dsn';
 
 /** The parts of the SDK the reporter uses. */
@@ -32,38 +33,22 @@ interface QueuedError {
   readonly hint: EventHint;
 }
 
-const loadSentry: CrashSdkLoader = () => import('./sentrySdk');
+type ScopeCallback = (scope: CrashScope) => void | Promise<void>;
 
-// The SDK is fetched once the page has painted and gone idle, so that neither its download nor
-// its set-up competes with the first frames; errors in the meantime wait in the queue.
-const PAINT_TIMEOUT_MS = 5000;
-const IDLE_TIMEOUT_MS = 3000;
-
-function afterFirstPaint(then: () => void): void {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    then();
-    return;
-  }
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    then();
-  };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) go();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  const timer = setTimeout(go, PAINT_TIMEOUT_MS);
+interface PendingScope {
+  readonly callback: ScopeCallback;
+  resolve(): void;
+  reject(error: unknown): void;
 }
 
-const afterStartUp: StartUpScheduler = (task) =>
-  afterFirstPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(task, 0);
-  });
+function scopeOf(sdk: CrashSdk): CrashScope {
+  return {
+    setUser: (user) => sdk.setUser(user ? { id: user.id } : null),
+    setTag: (key, value) => sdk.setTag(key, value),
+  };
+}
+
+const loadSentry: CrashSdkLoader = () => import('./sentrySdk');
 
 // The mechanism names the SDK's own global handlers give, so early errors read the same.
 const ONERROR = 'auto.browser.global_handlers.onerror';
@@ -91,6 +76,7 @@ export class SentryCrashReporter implements CrashReporter {
   private sdkReady: Promise<CrashSdk | null> = Promise.resolve(null);
   private queuedErrors: QueuedError[] = [];
   private queuedBreadcrumbs: Breadcrumb[] = [];
+  private pendingScopes: PendingScope[] = [];
   // Hint payloads of events whose sample was drawn when they happened, before the SDK was there.
   private readonly drawnEarly = new WeakSet<object>();
 
@@ -98,6 +84,7 @@ export class SentryCrashReporter implements CrashReporter {
     private readonly log: DeveloperLog,
     private readonly loadSdk: CrashSdkLoader = loadSentry,
     private readonly globalTarget: GlobalErrorTarget = globalThis,
+    // The SDK is fetched once the page has painted and gone idle; errors meanwhile wait in the queue.
     private readonly schedule: StartUpScheduler = afterStartUp,
   ) {}
 
@@ -123,14 +110,11 @@ export class SentryCrashReporter implements CrashReporter {
     await appRunner();
   }
 
-  async configureScope(callback: (scope: CrashScope) => void | Promise<void>): Promise<void> {
+  async configureScope(callback: ScopeCallback): Promise<void> {
     if (!this.enabled) return;
-    const sdk = await this.sdkReady;
-    if (!sdk) return;
-    await callback({
-      setUser: (user) => sdk.setUser(user ? { id: user.id } : null),
-      setTag: (key, value) => sdk.setTag(key, value),
-    });
+    if (this.sdk) return callback(scopeOf(this.sdk));
+    // Applied as soon as the SDK is set up, before any waiting error is handed to it.
+    return new Promise<void>((resolve, reject) => this.pendingScopes.push({ callback, resolve, reject }));
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<string | null> {
@@ -172,6 +156,7 @@ export class SentryCrashReporter implements CrashReporter {
       this.enabled = false;
       this.queuedErrors = [];
       this.queuedBreadcrumbs = [];
+      for (const { resolve } of this.pendingScopes.splice(0)) resolve();
       this.log.warn(`Crash reporting is off: the reporting library could not be loaded (${String(error)})`);
       return null;
     }
@@ -184,13 +169,37 @@ export class SentryCrashReporter implements CrashReporter {
       // keeps the draw it had when it happened.
       beforeSend: (event, hint) => (hint.data && this.drawnEarly.has(hint.data)) || this.drawSample() ? event : null,
     });
+    // The user and the tags go on before anything waiting is sent, so every report carries them.
+    const scoped = this.applyPendingScopes(sdk);
     this.stopEarlyCapture();
+    if (scoped) await scoped;
     this.sdk = sdk;
     for (const breadcrumb of this.queuedBreadcrumbs) sdk.addBreadcrumb(breadcrumb);
     for (const { error, hint } of this.queuedErrors) sdk.captureException(error, hint);
     this.queuedBreadcrumbs = [];
     this.queuedErrors = [];
     return sdk;
+  }
+
+  /**
+   * Runs the scope callbacks that came before the SDK; the synchronous ones take effect at once.
+   * Returns what is left to wait for when a callback is asynchronous.
+   */
+  private applyPendingScopes(sdk: CrashSdk): Promise<unknown> | null {
+    const scope = scopeOf(sdk);
+    const waiting: Promise<void>[] = [];
+    for (const { callback, resolve, reject } of this.pendingScopes.splice(0)) {
+      let result: void | Promise<void>;
+      try {
+        result = callback(scope);
+      } catch (error) {
+        reject(error);
+        continue;
+      }
+      if (result instanceof Promise) waiting.push(result.then(resolve, reject));
+      else resolve();
+    }
+    return waiting.length > 0 ? Promise.all(waiting) : null;
   }
 
   /** Whether an error event is kept under the sample rate; remembers an early draw on `hint`. */

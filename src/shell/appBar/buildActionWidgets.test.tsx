@@ -41,9 +41,9 @@ describe('buildActionWidgets', () => {
       return;
     }
     await userEvent.click(overflow!);
-    const entries = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    const entries = (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
     expect(entries).toEqual(menu.map((n) => `menu ${n}`));
-    await userEvent.click(screen.getByRole('menuitem', { name: `menu ${menu[0]}` }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: `menu ${menu[0]}` }));
     expect(actions[inline.length].run).toHaveBeenCalledTimes(1);
     expect(actions[inline.length].run.mock.calls[0][0]).toHaveProperty('navigator');
   });
@@ -59,7 +59,7 @@ describe('buildActionWidgets', () => {
       await userEvent.click(toolbar().getByRole('button', { name: 'About' }));
     } else {
       await userEvent.click(toolbar().getByRole('button', { name: 'More options' }));
-      await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }));
     }
     expect(navigator.currentRoute.name).toBe('/about');
     expect(navigate).not.toHaveBeenCalled();
@@ -78,12 +78,11 @@ describe('buildActionWidgets', () => {
         onSearch={onSearch}
       />,
     );
-    // Hidden, the field has no accessible name yet.
-    const field = screen.getByPlaceholderText('Search');
     expect(screen.getByTestId('search-reveal')).toHaveAttribute('data-open', 'false');
     await userEvent.click(toolbar().getByRole('button', { name: 'More options' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
     await waitFor(() => expect(screen.getByTestId('search-reveal')).toHaveAttribute('data-open', 'true'));
+    const field = await screen.findByPlaceholderText('Search');
     await waitFor(() => expect(field).toHaveFocus());
   });
 });

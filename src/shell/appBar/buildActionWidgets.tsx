@@ -1,8 +1,5 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import {
   INLINE_BEFORE_OVERFLOW,
@@ -16,8 +13,9 @@ import {
 export const OVERFLOW_MENU_OFFSET_Y = 50;
 export const OVERFLOW_MENU_PADDING = 8;
 export const OVERFLOW_MENU_ITEM_HEIGHT = 48;
-/** The menu keeps this far from the screen's edges. */
-const OVERFLOW_MENU_SCREEN_MARGIN = 8;
+
+// The menu's code loads on the first tap of the overflow button.
+const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
 
 /**
  * The views an app bar shows for its actions: all inline up to three; from four on the first
@@ -44,7 +42,7 @@ interface OverflowMenuButtonProps {
 export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [openAt, setOpenAt] = useState<{ top: number; left: number } | null>(null);
-  const open = openAt !== null;
+  const [used, setUsed] = useState(false);
   const setOpen = (next: boolean) => {
     const rect = buttonRef.current?.getBoundingClientRect();
     // The menu's top right corner lies 50 below the button's top, at the button's right edge.
@@ -58,32 +56,23 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) 
 
   return (
     <>
-      <IconButton ref={buttonRef} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={() => setOpen(true)}>
-        <MoreVert />
-      </IconButton>
-      <Menu
-        open={open}
-        anchorReference="anchorPosition"
-        anchorPosition={openAt ?? undefined}
-        marginThreshold={OVERFLOW_MENU_SCREEN_MARGIN}
-        onClose={() => setOpen(false)}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: {
-            sx: {
-              bgcolor: 'background.default',
-              overflow: 'visible',
-            },
-          },
-          list: { sx: { p: `${OVERFLOW_MENU_PADDING}px` } },
+      <IconButton
+        ref={buttonRef}
+        color="inherit"
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
         }}
       >
-        {items.map((item, index) => (
-          <MenuItem key={index} onClick={() => choose(item)} sx={{ height: OVERFLOW_MENU_ITEM_HEIGHT, minHeight: OVERFLOW_MENU_ITEM_HEIGHT }}>
-            <ListItemText primary={item.label} />
-          </MenuItem>
-        ))}
-      </Menu>
+        <MoreVert />
+      </IconButton>
+      {used && (
+        <Suspense fallback={null}>
+          <OverflowMenu openAt={openAt} items={items} onClose={() => setOpen(false)} onChoose={choose} />
+        </Suspense>
+      )}
     </>
   );
 }

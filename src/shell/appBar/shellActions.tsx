@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
@@ -7,6 +6,7 @@ import { OpenSearch } from '../search/searchModeStore';
 import { shareApp } from '../sharing';
 import type { ActionContext, AppBarAction } from './appBarAction';
 import { useActionContext } from './actionContext';
+import { ActionTooltip } from './ActionTooltip';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -31,11 +31,11 @@ export function shareTheApp(context: ActionContext): Promise<void> {
 export function SearchActionButton() {
   const context = useActionContext();
   return (
-    <Tooltip title="Search">
+    <ActionTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
         <Search />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 
@@ -51,11 +51,11 @@ export function AboutActionButton() {
 export function ShareActionButton() {
   const context = useActionContext();
   return (
-    <Tooltip title="Share">
+    <ActionTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={() => void shareTheApp(context)}>
         <Share />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 

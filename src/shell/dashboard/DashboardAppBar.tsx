@@ -2,9 +2,12 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import { useActionContext, buildActionWidgets, type AppBarAction } from '../appBar';
-import { LeadingButton, STATUS_BAR_INSET, TITLE_SPACING } from '../scaffold';
-import { SearchOverlay } from '../search/views';
+import { useActionContext } from '../appBar/actionContext';
+import type { AppBarAction } from '../appBar/appBarAction';
+import { buildActionWidgets } from '../appBar/buildActionWidgets';
+import { LeadingButton } from '../scaffold/LeadingButton';
+import { STATUS_BAR_INSET, TITLE_SPACING } from '../scaffold/insets';
+import { SearchOverlay } from '../search/views/SearchOverlay';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerElevation, headerFrame } from './headerLayout';
 import type { ScrollOffsetStore } from './scrollOffsetStore';
 

@@ -6,13 +6,21 @@ import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActiv
 import { useContainerState } from '../../core';
 import { assetUrl } from '../../platform/assetBundle';
 import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
-import { AboutAction, SearchAction, ShareAction, type AppBarAction } from '../appBar';
-import { AppDrawerPanel } from '../drawer';
-import { LanguageButton } from '../language/views/LanguageButton';
+import type { AppBarAction } from '../appBar/appBarAction';
+import { AboutAction, SearchAction, ShareAction } from '../appBar/shellActions';
+import { AppDrawerPanel } from '../drawer/AppDrawerPanel';
+import { LazyLanguageButton } from '../language/views/LazyLanguageButton';
 import { useLanguageGate } from '../language/views/languageGate';
-import { appBarElevation, ContentCrossFade, ScaffoldDrawerProvider, useRateCheckAfterRender } from '../scaffold';
-import { searchByType, SearchInitial, SearchModeStore, SearchStore } from '../search';
-import { SearchModeScope, SearchResultsView, SearchStoreScope } from '../search/views';
+import { appBarElevation } from '../scaffold/appBarElevation';
+import { ContentCrossFade } from '../scaffold/ContentCrossFade';
+import { ScaffoldDrawerProvider } from '../scaffold/drawerSlot';
+import { useRateCheckAfterRender } from '../scaffold/rateCheck';
+import { searchByType } from '../search/searchByType';
+import { SearchModeStore } from '../search/searchModeStore';
+import { SearchInitial } from '../search/searchState';
+import { SearchStore } from '../search/searchStore';
+import { LazySearchResultsView } from '../search/views/LazySearchResultsView';
+import { SearchModeScope, SearchStoreScope } from '../search/views/scopes';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerExtents } from './headerLayout';
@@ -106,7 +114,7 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
         actions={dashboardActions(activity)}
         title={
           showLanguage ? (
-            <LanguageButton />
+            <LazyLanguageButton />
           ) : (
             <Typography variant="h6" component="h1" noWrap sx={cssTextStyle(themeData.appBarTheme?.titleTextStyle)}>
               {activity.title}
@@ -121,7 +129,7 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
         first={<DashboardGrid items={items} columns={activity.gridColumns} headerSpace={headerSpace} onScrollOffset={(o) => scroll.grid.set(o)} />}
         second={
           <ScrollWatch onScrollOffset={(o) => scroll.results.set(o)}>
-            <SearchResultsView layout="dashboard" leading={headerSpace} />
+            <LazySearchResultsView wanted={showResults} layout="dashboard" leading={headerSpace} />
           </ScrollWatch>
         }
       />

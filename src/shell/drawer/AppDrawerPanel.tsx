@@ -1,39 +1,38 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { lazy, Suspense, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../config';
-import { useAppDrawer, useScaffoldDrawer } from '../scaffold';
-import { AppDrawerView } from './AppDrawerView';
+import { useAppDrawer, useScaffoldDrawer } from '../scaffold/drawerSlot';
+import { EdgeSwipeArea } from './edgeSwipe';
 
-/** Width of the strip at the start edge from which a swipe pulls the drawer open. */
-export const DRAWER_EDGE_SWIPE_WIDTH = 20;
-
-/** The app's drawer for the page it lies on: the configured drawer over the page's theme. */
-export function AppDrawerContent() {
-  const config = useAppConfig();
-  const pageTheme = useTheme().app;
-  return <AppDrawerView drawer={config.drawer} pageTheme={pageTheme} />;
-}
+const loadDrawer = () => import('./SwipeableAppDrawer');
+const SwipeableAppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.SwipeableAppDrawer })));
 
 /**
  * The page's drawer panel: opened by the app bar's menu button or by a swipe from the start
- * edge (the right edge in right-to-left text), closed by a tap beside it, a swipe, a pop or the back key. Its content comes from the
- * app's drawer slot.
+ * edge (the right edge in right-to-left text), closed by a tap beside it, a swipe, a pop or the
+ * back key. Its content comes from the app's drawer slot. The drawer is closed at the first
+ * frame, so its code loads on the first open or the first press on the edge.
  */
 export function AppDrawerPanel() {
   const drawer = useScaffoldDrawer();
   const Content = useAppDrawer();
+  const theme = useTheme();
+  // Once opened, the drawer stays mounted and its own swipe area takes over.
+  const [wanted, setWanted] = useState(false);
+  if (drawer.isOpen && !wanted) setWanted(true);
   if (!drawer.hasDrawer || !Content) return null;
+  if (!wanted && !drawer.isOpen) {
+    return (
+      <EdgeSwipeArea
+        rtl={theme.direction === 'rtl'}
+        zIndex={theme.zIndex.drawer - 1}
+        onSwipeStart={() => void loadDrawer()}
+        onSwipe={drawer.open}
+      />
+    );
+  }
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={drawer.isOpen}
-      onOpen={drawer.open}
-      onClose={drawer.close}
-      swipeAreaWidth={DRAWER_EDGE_SWIPE_WIDTH}
-      disableDiscovery
-      slotProps={{ paper: { sx: { overflow: 'hidden' } } }}
-    >
-      <Content />
-    </SwipeableDrawer>
+    <Suspense fallback={null}>
+      <SwipeableAppDrawer drawer={drawer} Content={Content} />
+    </Suspense>
   );
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
 import { createContainerScope, useContainerListener } from '../../core';
 import { Route, type Navigator } from '../../core/navigator';
 import type { LaunchNoticeConfig, LicenseAgreementConfig } from '../../config';
@@ -10,7 +9,9 @@ import { LaunchDialogsStore } from './launchDialogsStore';
 import { LaunchNoticePending, LicenseAgreementPending, type LaunchDialogsState } from './launchDialogsState';
 
 // The dialog view and its HTML sanitiser load only when a dialog is due, which on most starts it is not.
-const HtmlTextDialog = lazy(() => import('./HtmlTextDialog').then((m) => ({ default: m.HtmlTextDialog })));
+const loadViews = () => import('./launchDialogViews');
+const LicenseAgreementDialog = lazy(() => loadViews().then((m) => ({ default: m.LicenseAgreementDialog })));
+const LaunchNoticeDialog = lazy(() => loadViews().then((m) => ({ default: m.LaunchNoticeDialog })));
 
 export const LaunchDialogsScope = createContainerScope<LaunchDialogsStore>('LaunchDialogsStore');
 
@@ -83,23 +84,14 @@ function pushDialog(navigator: Navigator, build: () => ReactNode): Promise<boole
 
 async function showLicenseAgreement({ navigator, appLifecycle, store }: HostDeps, state: LicenseAgreementPending) {
   const result = await pushDialog(navigator, () => (
-    <HtmlTextDialog
+    <LicenseAgreementDialog
       config={state.config}
-      actions={
-        <>
-          {/* Declining leaves the app at once, with the dialog still up and nothing stored. */}
-          <Button onClick={() => appLifecycle.exitApp()}>DECLINE</Button>
-          <Box sx={{ width: 24 }} />
-          <Button
-            onClick={() => {
-              navigator.pop(true);
-              void store.acceptLicense();
-            }}
-          >
-            ACCEPT
-          </Button>
-        </>
-      }
+      // Declining leaves the app at once, with the dialog still up and nothing stored.
+      onDecline={() => appLifecycle.exitApp()}
+      onAccept={() => {
+        navigator.pop(true);
+        void store.acceptLicense();
+      }}
     />
   ));
   // Closed by the back key: the user did not accept.
@@ -108,18 +100,12 @@ async function showLicenseAgreement({ navigator, appLifecycle, store }: HostDeps
 
 async function showLaunchNotice({ navigator, store }: HostDeps, state: LaunchNoticePending) {
   const result = await pushDialog(navigator, () => (
-    <HtmlTextDialog
+    <LaunchNoticeDialog
       config={state.config}
-      actions={
-        <Button
-          onClick={() => {
-            navigator.pop(true);
-            void store.markNoticeShown();
-          }}
-        >
-          OK
-        </Button>
-      }
+      onOk={() => {
+        navigator.pop(true);
+        void store.markNoticeShown();
+      }}
     />
   ));
   // The back key marks the notice shown just as "OK" does.

@@ -125,7 +125,7 @@ describe('searching an activity page', () => {
   async function openSearch() {
     const page = renderPage(pageActivity({ searchType: 'activityTags' }), { activities, body: <p>Page content</p> });
     await userEvent.click(bar().getByRole('button', { name: 'Search' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(field).toHaveFocus());
     return { ...page, field };
   }
@@ -171,9 +171,12 @@ describe('searching an activity page', () => {
     const { field } = await openSearch();
     await userEvent.click(field);
     await userEvent.paste(text);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    const outcome = screen.queryByText('No matches found') ?? screen.queryByRole('button', { name: 'Garden diary' });
-    expect(outcome).not.toBeNull();
+    const outcome = await waitFor(() => {
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const shown = screen.queryByText('No matches found') ?? screen.queryByRole('button', { name: 'Garden diary' });
+      expect(shown).not.toBeNull();
+      return shown;
+    });
     expect(layerOf(outcome!)).toHaveAttribute('data-shown', 'true');
     expect(screen.queryByText('Error retrieving search data')).toBeNull();
   });

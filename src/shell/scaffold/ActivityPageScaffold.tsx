@@ -9,12 +9,12 @@ import { AdsOverlay, BannerAdSlot } from '../../services/ads';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { ABOUT_ROUTE, AboutAction, SearchAction } from '../appBar/shellActions';
 import { useLanguageGate } from '../language/views/languageGate';
-import { LanguageButton } from '../language/views/LanguageButton';
+import { LazyLanguageButton } from '../language/views/LazyLanguageButton';
 import { searchByType } from '../search/searchByType';
 import { SearchInitial } from '../search/searchState';
 import { SearchStore } from '../search/searchStore';
 import { SearchStoreScope } from '../search/views/scopes';
-import { SearchResultsView } from '../search/views/SearchResultsView';
+import { LazySearchResultsView } from '../search/views/LazySearchResultsView';
 import { appBarElevation } from './appBarElevation';
 import { useScaffoldAppConfig, usePageTheme } from './bindings';
 import { ContentCrossFade } from './ContentCrossFade';
@@ -118,7 +118,7 @@ function PageColumn({ activity, body, elevation }: ActivityPageScaffoldProps & {
           showLeading={activity.navigationStyle !== 'none'}
           title={
             showLanguage ? (
-              <LanguageButton />
+              <LazyLanguageButton />
             ) : (
               // The bar's own title colour (the primary text colour), not the page's text colour.
               <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit' }}>
@@ -132,7 +132,7 @@ function PageColumn({ activity, body, elevation }: ActivityPageScaffoldProps & {
           onSearch={onSearch}
         />
       </Box>
-      <ContentCrossFade showSecond={!(state instanceof SearchInitial)} first={body} second={<SearchResultsView layout="page" />} />
+      <ContentCrossFade showSecond={!(state instanceof SearchInitial)} first={body} second={<LazySearchResultsView wanted={!(state instanceof SearchInitial)} layout="page" />} />
     </Box>
   );
 }

@@ -8,8 +8,8 @@ import { configureCrashReporting, configureCrashScope, type CrashReportingSource
 import type { AnalyticsSource } from '../../services/analytics';
 import { AppSession } from './appSession';
 import type { ReactNode } from 'react';
-import { optionalServiceProvider } from '../language';
-import { ProviderScope } from '../language/views';
+import { optionalServiceProvider } from '../language/languageProviders';
+import { ProviderScope } from '../language/views/providerScope';
 import type { UiBinding } from './uiBinding';
 
 /** The parts of the app configuration start-up reads. */

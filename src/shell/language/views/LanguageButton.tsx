@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppBarNavigator } from '../../appBar/bindings';
 import { LanguageLabel } from './LanguageLabel';
 import { useProviderContainer } from './providerScope';
-import { showLanguagePopup } from './showLanguagePopup';
 
 /** Stands in an app bar's title when the optional service is present; opens the language popup. */
 export function LanguageButton() {
@@ -15,7 +14,9 @@ export function LanguageButton() {
       ref={ref}
       aria-label="Choose language"
       onClick={() => {
-        if (ref.current) void showLanguagePopup({ button: ref.current, container, navigator });
+        const button = ref.current;
+        // The popup's views (the list, its inputs) load on the first tap.
+        if (button) void import('./showLanguagePopup').then(({ showLanguagePopup }) => showLanguagePopup({ button, container, navigator }));
       }}
     >
       <LanguageLabel showLanguage />

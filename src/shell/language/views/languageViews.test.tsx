@@ -42,7 +42,7 @@ describe('with an optional service', () => {
     const scope = new ProviderContainer({ overrides: [optionalServiceOverride({})] });
     renderWithScope(scope);
     expect(bar().queryByRole('heading', { name: 'Recipes' })).toBeNull();
-    const button = bar().getByRole('button', { name: 'Choose language' });
+    const button = await bar().findByRole('button', { name: 'Choose language' });
     // A failed current language is not loading: the icon shows.
     await waitFor(() => expect(within(button).getByLabelText('Language')).toBeInTheDocument());
     await userEvent.click(button);
@@ -59,7 +59,7 @@ describe('with an optional service', () => {
       .mockResolvedValue([{ name: 'English' }, { name: 'Deutsch' }]);
     const repository: AppLanguageRepository = { currentLanguage: async () => ({ name: 'English' }), languages };
     renderWithScope(scopeWith(repository));
-    await userEvent.click(bar().getByRole('button', { name: 'Choose language' }));
+    await userEvent.click(await bar().findByRole('button', { name: 'Choose language' }));
     const popup = await screen.findByRole('dialog', { name: 'Language' });
     await userEvent.click(await within(popup).findByRole('button', { name: 'Try load again' }));
     expect(languages).toHaveBeenCalledTimes(2);
@@ -69,7 +69,7 @@ describe('with an optional service', () => {
 
   it('a tap outside the bubble closes the popup', async () => {
     const { navigator } = renderWithScope(new ProviderContainer({ overrides: [optionalServiceOverride({})] }));
-    await userEvent.click(bar().getByRole('button', { name: 'Choose language' }));
+    await userEvent.click(await bar().findByRole('button', { name: 'Choose language' }));
     await userEvent.click(await screen.findByTestId('language-popup-outside'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Language' })).toBeNull());
     expect(navigator.currentRoute.name).toBe('/page');

@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { Route, useNavigator, type Navigator } from '../../../core/navigator';
 import type { RatePromptDialogHandle, RatePromptHost, RatePromptOutcome } from '../ratePromptDialog';
-import { RatePromptDialogView } from './RatePromptDialogView';
+
+// The dialog's view loads the first time the prompt is due.
+const RatePromptDialogView = lazy(() => import('./RatePromptDialogView').then((m) => ({ default: m.RatePromptDialogView })));
 
 /**
  * Opens the prompt as a dismissible dialog route of the navigator: a tap beside it or the back
@@ -13,7 +15,11 @@ export function navigatorRatePromptHost(navigator: Navigator): Omit<RatePromptHo
       const route: Route<RatePromptOutcome> = new Route<RatePromptOutcome>({
         kind: 'dialog',
         barrierDismissible: true,
-        builder: () => <RatePromptDialogView model={model} handle={handle} onError={reportButtonFailure} />,
+        builder: () => (
+          <Suspense fallback={null}>
+            <RatePromptDialogView model={model} handle={handle} onError={reportButtonFailure} />
+          </Suspense>
+        ),
       });
       const handle: RatePromptDialogHandle = {
         isMounted: () => route.isActive,

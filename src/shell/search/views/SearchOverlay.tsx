@@ -1,13 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useContainerState } from '../../../core';
 import { usePagePopGuard } from '../../appBar/bindings';
 import { schemeColors } from '../../appBar/schemeColors';
 import { handleSearchBackPress, SearchClosed } from '../searchModeStore';
-import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 import { SearchModeScope } from './scopes';
+
+// The text field loads the first time the bar opens; a focus request made meanwhile is applied
+// when the field attaches.
+const SearchField = lazy(() => import('./SearchField').then((m) => ({ default: m.SearchField })));
 
 /** The tallest the bar gets: the toolbar strip it lies on. */
 export const SEARCH_BAR_MAX_HEIGHT = 56;
@@ -27,6 +30,8 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   const state = useContainerState(store);
   const open = !(state instanceof SearchClosed);
   const theme = useTheme();
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   // What the overlay was last built with decides whether a back press closes only the bar.
   const shownOpen = useRef(open);
@@ -52,7 +57,11 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
             borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchField onSearch={onSearch} />
+            </Suspense>
+          )}
         </Box>
       </SearchReveal>
     </Box>

@@ -10,3 +10,4 @@ export {
   type SearchResultsLayout,
 } from './SearchResultsView';
 export { SearchResultTile } from './SearchResultTile';
+export { LazySearchResultsView } from './LazySearchResultsView';
