@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { openDashboard } from './support/app';
+import { readPreference, seedPreferences } from './support/storedPreferences';
 
 test('first start: licence over the dashboard, then the notice, then never again', async ({ page }) => {
   await page.goto('/');
@@ -39,4 +41,102 @@ test('the browser back button on an opened activity returns to the dashboard', a
   await page.goBack();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard_1624547764_8437011b88$/);
+});
+
+test('the browser back button on the licence exits the app and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog', { name: 'License agreement' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('App closed')).toBeVisible();
+  expect(await readPreference(page, 'licenseAgreementAccepted')).toBeNull();
+  expect(await readPreference(page, 'launchNoticeShown')).toBeNull();
+});
+
+test('the browser back button on the notice marks it shown, as "OK" does', async ({ page }) => {
+  await seedPreferences(page, { licenseAgreementAccepted: true }, { once: true });
+  await page.goto('/');
+  const notice = page.getByRole('alertdialog', { name: 'Launch notice' });
+  await expect(notice).toBeVisible();
+  await page.goBack();
+  await expect(notice).toBeHidden();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect.poll(() => readPreference(page, 'launchNoticeShown')).toBe(true);
+
+  await page.reload();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+/** The colour the screen shows at a point, as painted (an inert page below hides nothing from this). */
+async function paintedAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = PNG.sync.read(await page.screenshot());
+  const i = (Math.round(y) * png.width + Math.round(x)) * 4;
+  return [png.data[i], png.data[i + 1], png.data[i + 2]];
+}
+
+/** Contrast ratio of an element's text colour against the dialog box's surface. */
+async function contrastOnBox(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (text: string) => {
+      const [r, g, b] = rgb(text).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const box = el.closest('[role=alertdialog]')!;
+    const [a, b] = [luminance(getComputedStyle(el).color), luminance(getComputedStyle(box).backgroundColor)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+test('the dialogs are alert boxes: title on top, a scrolling body, buttons at the bottom right', async ({ page }) => {
+  await page.goto('/');
+  const check = async (name: string, buttons: string[]) => {
+    const dialog = page.getByRole('alertdialog', { name });
+    await expect(dialog).toBeVisible();
+    const box = (await dialog.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    // The default insets: 40 left and right, at least 24 top and bottom.
+    expect(box.x).toBeCloseTo(40, 0);
+    expect(viewport.width - (box.x + box.width)).toBeCloseTo(40, 0);
+    expect(box.y).toBeGreaterThanOrEqual(23);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height - 23);
+    const heading = dialog.getByRole('heading', { name });
+    expect(await contrastOnBox(heading)).toBeGreaterThan(4.5);
+    for (const label of buttons) expect(await contrastOnBox(dialog.getByRole('button', { name: label }))).toBeGreaterThan(4.5);
+    const title = (await heading.boundingBox())!;
+    expect(title.y - box.y).toBeLessThan(30);
+    // The box paints over the page below: its surface shows beside the title, not a tile.
+    await page.waitForTimeout(300);
+    const [r, g, b] = await paintedAt(page, box.x + box.width - 16, title.y + title.height / 2);
+    expect(Math.min(r, g, b)).toBeGreaterThan(240);
+    const last = (await dialog.getByRole('button', { name: buttons[buttons.length - 1] }).boundingBox())!;
+    expect(box.x + box.width - (last.x + last.width)).toBeLessThan(20);
+    expect(box.y + box.height - (last.y + last.height)).toBeLessThan(20);
+    let previousRight = 0;
+    for (const label of buttons) {
+      const button = (await dialog.getByRole('button', { name: label }).boundingBox())!;
+      expect(button.x).toBeGreaterThan(previousRight);
+      expect(button.y).toBeGreaterThan(title.y + title.height);
+      previousRight = button.x + button.width;
+    }
+    return dialog;
+  };
+
+  const licence = await check('License agreement', ['DECLINE', 'ACCEPT']);
+  // The long policy scrolls inside the box, between the title and the buttons.
+  const scroller = licence.locator('.html-text-dialog-body').locator('..');
+  const sizes = await scroller.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, overflow: getComputedStyle(el).overflowY }));
+  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  expect(sizes.overflow).toBe('auto');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(licence.getByRole('button', { name: 'ACCEPT' })).toBeInViewport();
+  await licence.getByRole('button', { name: 'ACCEPT' }).click();
+
+  // In landscape the box still spans the screen inside its insets.
+  await page.setViewportSize({ width: 869, height: 412 });
+  await check('Launch notice', ['OK']);
 });

@@ -3,9 +3,11 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { Route, RouteKind } from './route';
 
-// Short entry transitions only; routes present at the first frame appear without one.
+// Short entry transitions only; routes present at the first frame appear without one. Each
+// layer is its own stacking context, so a page's raised parts (its app bar, tile captions)
+// never paint over a dialog or page above it.
 const CSS = `
-.navigator-layer{position:absolute;inset:0;overflow:hidden}
+.navigator-layer{position:absolute;inset:0;overflow:hidden;isolation:isolate}
 .navigator-layer:focus{outline:none}
 .navigator-enter.navigator-page{animation:navigator-page-in 200ms ease-out}
 .navigator-enter.navigator-dialog,.navigator-enter.navigator-popupMenu{animation:navigator-fade-in 150ms ease-out}

@@ -41,7 +41,7 @@ export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLaunch
         mx: '40px',
         my: '24px',
         maxHeight: 'calc(100% - 48px)',
-        maxWidth: 560,
+        // As wide as the screen allows inside the insets, on tablets and in landscape too.
         width: 'calc(100% - 80px)',
         display: 'flex',
         flexDirection: 'column',
@@ -49,7 +49,11 @@ export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLaunch
         color: 'rgba(0,0,0,0.87)',
       }}
     >
-      <DialogTitle id={titleId}>{config.title}</DialogTitle>
+      {/* The app theme's text and primary colours are white, made for its coloured surfaces: on
+          this white box the title and the buttons take dark colours, as the rate prompt's do. */}
+      <DialogTitle id={titleId} sx={{ color: 'inherit' }}>
+        {config.title}
+      </DialogTitle>
       <DialogContent sx={{ overflowY: 'auto' }}>
         <div
           className="html-text-dialog-body"
@@ -58,7 +62,7 @@ export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLaunch
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>
-      <DialogActions>{actions}</DialogActions>
+      <DialogActions sx={{ '& .MuiButton-root': { color: '#206150' } }}>{actions}</DialogActions>
     </Paper>
   );
 }
