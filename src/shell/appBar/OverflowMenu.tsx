@@ -1,8 +1,10 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
 import type { AppBarMenuItem } from './appBarAction';
 import { OVERFLOW_MENU_ITEM_HEIGHT, OVERFLOW_MENU_PADDING } from './buildActionWidgets';
+import { schemeColors } from './schemeColors';
 
 /** The menu keeps this far from the screen's edges. */
 const OVERFLOW_MENU_SCREEN_MARGIN = 8;
@@ -17,6 +19,8 @@ export interface OverflowMenuProps {
 
 /** The overflow button's popup menu. */
 export function OverflowMenu({ openAt, items, onClose, onChoose }: OverflowMenuProps) {
+  // The colour scheme's background, which need not be the page's background colour.
+  const background = schemeColors(useTheme()).background;
   return (
     <Menu
       open={openAt !== null}
@@ -28,7 +32,7 @@ export function OverflowMenu({ openAt, items, onClose, onChoose }: OverflowMenuP
       slotProps={{
         paper: {
           sx: {
-            bgcolor: 'background.default',
+            bgcolor: background,
             overflow: 'visible',
           },
         },

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { NavigationService } from '../navigation';
 import { PageAppBar } from '../scaffold/PageAppBar';
-import { pageActivity, renderInApp, renderPage } from '../scaffold/scaffoldTestHarness';
+import { pageActivity, renderInApp, renderPage, testTheme } from '../scaffold/scaffoldTestHarness';
 import type { AppBarAction } from './appBarAction';
 import { SearchAction } from './shellActions';
 
@@ -46,6 +46,17 @@ describe('buildActionWidgets', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: `menu ${menu[0]}` }));
     expect(actions[inline.length].run).toHaveBeenCalledTimes(1);
     expect(actions[inline.length].run.mock.calls[0][0]).toHaveProperty('navigator');
+  });
+
+  it('the menu is painted in the colour scheme background, padded 8, with entries 48 high', async () => {
+    // A page background unlike the scheme's, so the two cannot be confused.
+    const theme = { ...testTheme, scaffoldBackgroundColor: 0xff112233 };
+    renderPage(pageActivity({ route: '/about', actions: many(4), theme }));
+    await userEvent.click(toolbar().getByRole('button', { name: 'More options' }));
+    const menu = await screen.findByRole('menu');
+    expect(getComputedStyle(menu.closest('.MuiPaper-root')!).backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(menu).toHaveStyle({ padding: '8px' });
+    for (const entry of within(menu).getAllByRole('menuitem')) expect(entry).toHaveStyle({ height: '48px' });
   });
 
   it.each(['button', 'menu'])('About from the %s pushes "/about" without the navigation service', async (from) => {

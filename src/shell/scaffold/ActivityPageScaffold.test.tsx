@@ -61,6 +61,18 @@ describe('ActivityPageScaffold', () => {
     expect(appBarElevation(theme)).toBe(expected);
   });
 
+  it.each([
+    { name: 'the app-bar theme title style', titleTextStyle: { fontFamily: 'Lato', fontWeight: 700, color: 0xffffffff }, font: /Lato/, colour: 'rgb(255, 255, 255)' },
+    { name: 'the default large title in the bar colour', titleTextStyle: undefined, font: /Roboto/, colour: undefined },
+  ])('the title takes $name', ({ titleTextStyle, font, colour }) => {
+    const barTheme = transparentBarTheme();
+    const theme = titleTextStyle ? { ...barTheme, appBarTheme: { ...barTheme.appBarTheme!, titleTextStyle } } : undefined;
+    renderPage(pageActivity({ title: 'Player', theme }));
+    const style = getComputedStyle(bar().getByRole('heading', { name: 'Player' }));
+    expect(style.fontFamily).toMatch(font);
+    if (colour) expect(style.color).toBe(colour);
+  });
+
   it('a transparent app bar casts no shadow on the page', () => {
     renderPage(pageActivity({ theme: transparentBarTheme() }));
     expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation0');

@@ -4,6 +4,8 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { useContainerState } from '../../core';
+import { cssTextStyle } from '../../config';
+import type { ThemeData } from '../../config/theme/themeData';
 import { assetUrl } from '../../platform/assetBundle';
 import { AdsOverlay, BannerAdSlot } from '../../services/ads';
 import type { AppBarAction } from '../appBar/appBarAction';
@@ -46,7 +48,7 @@ export function ActivityPageScaffold({ activity, body }: ActivityPageScaffoldPro
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
               <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
                 <SearchStoreScope.Provider create={() => new SearchStore()}>
-                  <PageColumn activity={activity} body={body} elevation={appBarElevation(record)} />
+                  <PageColumn activity={activity} body={body} themeRecord={record} />
                 </SearchStoreScope.Provider>
                 <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
                   <AdsOverlay route={activity.route} />
@@ -102,7 +104,7 @@ export function pageActions(activity: Pick<PageActivity, 'searchType' | 'actions
   ];
 }
 
-function PageColumn({ activity, body, elevation }: ActivityPageScaffoldProps & { elevation: number | undefined }) {
+function PageColumn({ activity, body, themeRecord }: ActivityPageScaffoldProps & { themeRecord: ThemeData }) {
   const store = SearchStoreScope.useContainer();
   const state = useContainerState(store);
   const config = useScaffoldAppConfig();
@@ -120,14 +122,15 @@ function PageColumn({ activity, body, elevation }: ActivityPageScaffoldProps & {
             showLanguage ? (
               <LazyLanguageButton />
             ) : (
-              // The bar's own title colour (the primary text colour), not the page's text colour.
-              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit' }}>
+              // The bar's title style: the theme's app-bar title style when it has one, else the
+              // large title in the bar's own colour (not the page's text colour).
+              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit', ...cssTextStyle(themeRecord.appBarTheme?.titleTextStyle) }}>
                 {activity.title}
               </Typography>
             )
           }
           actions={pageActions(activity)}
-          elevation={elevation}
+          elevation={appBarElevation(themeRecord)}
           barBackground={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
           onSearch={onSearch}
         />
