@@ -51,6 +51,22 @@ test('the dashboard shows six full-width squares, then the two link cards side b
   expect(labels).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
 });
 
+test.describe('in a wide desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the tiles keep to a centred column, the header spans the window', async ({ page }) => {
+    await openDashboard(page);
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+    const grid = (await dashboardLayer(page).getByRole('list', { name: 'Dashboard tiles' }).boundingBox())!;
+    near(grid.width, 640);
+    near(grid.x, (1280 - 640) / 2);
+    const first = (await tiles(page).first().boundingBox())!;
+    near(first.width, 640);
+    near(first.height, 640);
+    near((await header(page).boundingBox())!.width, 1280);
+  });
+});
+
 for (const [index, activity] of CONTENT_ACTIVITIES.entries()) {
   test(`tile ${index + 1} opens "${activity.title}", and back returns to the dashboard`, async ({ page }) => {
     await openDashboard(page);
@@ -133,6 +149,15 @@ test('search finds the audio player by one of its first tags and opens it', asyn
   await header(page).getByRole('button', { name: 'Search' }).click();
   const field = dashboardLayer(page).getByRole('textbox');
   await expect(field).toBeVisible();
+  // The bar lies over the toolbar: the field is what a tap on its middle reaches.
+  await expect
+    .poll(() =>
+      field.evaluate((input) => {
+        const box = input.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === input;
+      }),
+    )
+    .toBe(true);
   await field.fill('player');
   const results = dashboardLayer(page).getByTestId('search-results');
   const hit = results.getByText('Listen to the Recitation');

@@ -46,6 +46,27 @@ test('the menu button opens the drawer: header, the dashboard, a divider, six ac
   for (const width of boxes) expect(width).toBeGreaterThanOrEqual(39);
   const titleStarts = await drawer(page).locator('.MuiListItemText-root').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
   expect(new Set(titleStarts).size).toBe(1);
+  // Each glyph stands in the middle of its box, as an icon stretched to the box would.
+  const offCentre = await drawer(page).locator('.MuiListItemIcon-root').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const glyph = el.firstElementChild!.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - (glyph.left + glyph.width / 2));
+    }),
+  );
+  for (const distance of offCentre) expect(distance).toBeLessThanOrEqual(1);
+  // The footer line is a 0.4 hairline in the drawer's onBackground, in a divider's 16 of space, full width.
+  const footer = await drawer(page).getByTestId('drawer-footer-divider').evaluate((el) => {
+    const space = el.getBoundingClientRect();
+    const line = el.firstElementChild!;
+    const box = line.getBoundingClientRect();
+    return { space: space.height, thickness: box.height, width: box.width, full: space.width, color: getComputedStyle(line).backgroundColor };
+  });
+  expect(footer).toMatchObject({ space: 16, color: 'rgb(0, 0, 0)' });
+  expect(footer.thickness).toBeCloseTo(0.4, 2);
+  expect(footer.width).toBe(footer.full);
+  // The list fits this screen: no scroll bar.
+  await expect(drawer(page).getByTestId('drawer-scroll-thumb')).toHaveCount(0);
 });
 
 test('the browser back button closes the drawer and stays on the dashboard', async ({ page }) => {
@@ -109,8 +130,14 @@ test.describe('on a short screen', () => {
     const list = () => drawer(page).getByTestId('drawer-list');
     const scrollable = await list().evaluate((el) => el.scrollHeight - el.clientHeight);
     expect(scrollable).toBeGreaterThan(40);
+    // The scroll bar is there before any scrolling, and moves with the list.
+    const thumb = drawer(page).getByTestId('drawer-scroll-thumb');
+    await expect(thumb).toBeVisible();
+    const thumbTop = async () => (await thumb.boundingBox())!.y;
+    const topBefore = await thumbTop();
     await list().evaluate((el) => el.scrollTo(0, 40));
     await afterNextFrame(page);
+    expect(await thumbTop()).toBeGreaterThan(topBefore);
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
     await openDrawer(page);

@@ -26,6 +26,9 @@ test('with the earliest date passed the prompt shows; "NO THANKS" ends it for go
   await buildAnotherPage(page);
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page)).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
+  // The title is drawn in the box's dark text colour, not the page theme's white.
+  await expect(prompt(page).getByText('Rate app', { exact: true })).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
+  await expect(prompt(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(prompt(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await prompt(page).getByRole('button', { name: 'NO THANKS' }).click();
   await expect(prompt(page)).toBeHidden();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -10,6 +10,7 @@ import { STATUS_BAR_INSET, TITLE_SPACING } from '../scaffold/insets';
 import { SearchOverlay } from '../search/views/SearchOverlay';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerElevation, headerFrame } from './headerLayout';
 import type { ScrollOffsetStore } from './scrollOffsetStore';
+import { useStatusBarInset } from './statusBarInset';
 
 export interface DashboardAppBarProps {
   showLeading: boolean;
@@ -22,19 +23,6 @@ export interface DashboardAppBarProps {
   onSearch: (query: string) => void;
   /** The offset of the list under the header. */
   scroll: ScrollOffsetStore;
-}
-
-/** The status-bar inset in pixels, as the page lays it out. */
-function useStatusBarInset(): [number, (element: HTMLElement | null) => void] {
-  const [inset, setInset] = useState(0);
-  const probe = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const element = probe.current;
-    if (!element) return;
-    const measured = parseFloat(getComputedStyle(element).paddingTop) || 0;
-    setInset(measured);
-  }, []);
-  return [inset, (element) => void (probe.current = element)];
 }
 
 /**
@@ -85,7 +73,7 @@ export function DashboardAppBar({ showLeading, headerHeight, elevation, actions,
           {buildActionWidgets(context, actions)}
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, height: DASHBOARD_TOOLBAR_HEIGHT, zIndex: 1 }}>
+      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, height: DASHBOARD_TOOLBAR_HEIGHT, zIndex: (t) => t.zIndex.appBar + 1 }}>
         <SearchOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
       </Box>
     </Box>

@@ -5,6 +5,9 @@ import { useNavigator, useRoute } from '../../core/navigator';
 import { DashboardItemView } from './DashboardTileView';
 import { placeStaggeredTiles, type TilePlacement } from './placement';
 
+/** The widest the tile column gets; phones and small tablets in portrait use their full width. */
+export const DASHBOARD_GRID_MAX_WIDTH = 640;
+
 export interface DashboardGridProps {
   items: readonly DashboardItem[];
   columns: number;
@@ -69,8 +72,9 @@ export function DashboardGrid({ items, columns, headerSpace, onScrollOffset }: D
       }}
     >
       {headerSpace}
-      {/* One pixel more than the viewport, so the list always scrolls and bounces. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+      {/* One pixel more than the viewport, so the list always scrolls and bounces. In a wide
+          window the tiles keep to a centred column, so a square tile still fits the screen. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)', maxWidth: DASHBOARD_GRID_MAX_WIDTH, mx: 'auto' }}>
         <DashboardTileGrid items={items} columns={columns} />
       </Box>
     </Box>

@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { useAppDrawer, useScaffoldDrawer } from '../scaffold/drawerSlot';
 import { EdgeSwipeArea } from './edgeSwipe';
 
-const loadDrawer = () => import('./SwipeableAppDrawer');
+// The rows load with the panel, so a drawer opened by a tap slides in with its content.
+const loadDrawer = () => Promise.all([import('./SwipeableAppDrawer'), import('./AppDrawerView')]).then(([panel]) => panel);
 const SwipeableAppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.SwipeableAppDrawer })));
 
 /**

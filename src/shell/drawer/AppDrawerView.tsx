@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -23,12 +22,16 @@ import { NavigationService } from '../navigation';
 import { ActivityIcon } from './ActivityIcon';
 import { drawerTheme } from './drawerTheme';
 import { bindScrollController } from './drawerViewStore';
+import { scrollThumb, type ThumbPlacement } from './scrollThumb';
 
 /** The toolkit's drawer width. */
 export const DRAWER_WIDTH = 304;
 /** Header height below the status bar. */
 export const DRAWER_HEADER_HEIGHT = 160;
 export const DRAWER_FOOTER_DIVIDER_THICKNESS = 0.4;
+/** The space a divider takes when it sets no height of its own. */
+export const DRAWER_FOOTER_DIVIDER_HEIGHT = 16;
+export const DRAWER_SCROLL_THUMB_WIDTH = 6;
 const DEFAULT_ICON_SIZE = 24;
 
 export interface AppDrawerViewProps {
@@ -80,30 +83,31 @@ export function AppDrawerView({ drawer, pageTheme }: AppDrawerViewProps) {
         }}
       >
         <DrawerHeader drawer={drawer} theme={theme} />
-        <Box
-          ref={listRef}
-          data-testid="drawer-list"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            // Drawn by the page, so the bar stays visible instead of fading like overlay bars.
-            '&::-webkit-scrollbar': { width: 6 },
-            '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 3 },
-            '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
-          }}
-        >
-          <List disablePadding>
-            {drawer.entries.map((entry, index) =>
-              entry.kind === 'activity' ? (
-                <DrawerActivityTileView key={index} activity={entry.activity} theme={theme} />
-              ) : (
-                <DrawerDividerView key={index} divider={entry} theme={theme} />
-              ),
-            )}
-          </List>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box
+            ref={listRef}
+            data-testid="drawer-list"
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              // The bar is drawn by the drawer itself: phone browsers fade their own bars out.
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+            }}
+          >
+            <List disablePadding>
+              {drawer.entries.map((entry, index) =>
+                entry.kind === 'activity' ? (
+                  <DrawerActivityTileView key={index} activity={entry.activity} theme={theme} />
+                ) : (
+                  <DrawerDividerView key={index} divider={entry} theme={theme} />
+                ),
+              )}
+            </List>
+          </Box>
+          <ScrollThumb listRef={listRef} />
         </Box>
-        <Divider sx={{ borderColor: onBackground, borderBottomWidth: DRAWER_FOOTER_DIVIDER_THICKNESS, opacity: 1 }} />
+        <FooterDivider color={onBackground} />
         <List disablePadding>
           <DrawerAboutTile theme={theme} iconSize={iconSize} />
         </List>
@@ -165,7 +169,7 @@ export function DrawerActivityTileView({ activity, theme }: { activity: Activity
           void NavigationService.instance.openFromDrawer(activity, navigator);
         }}
       >
-        <ListItemIcon sx={{ minWidth: leadingWidth(size), color, opacity: theme.iconTheme.opacity ?? 1 }}>
+        <ListItemIcon sx={{ minWidth: leadingWidth(size), justifyContent: 'center', color, opacity: theme.iconTheme.opacity ?? 1 }}>
           <ActivityIcon icon={activity.icon} size={size} color={color} />
         </ListItemIcon>
         <ListItemText
@@ -189,7 +193,7 @@ export function DrawerAboutTile({ theme, iconSize }: { theme: ThemeData; iconSiz
           void navigator.pushNamed(ABOUT_ROUTE);
         }}
       >
-        <ListItemIcon sx={{ minWidth: leadingWidth(iconSize) }}>
+        <ListItemIcon sx={{ minWidth: leadingWidth(iconSize), justifyContent: 'center' }}>
           <InfoOutlined sx={{ fontSize: iconSize, color: toCssColor(primaryContainerOf(theme.colorScheme)) }} />
         </ListItemIcon>
         <ListItemText
@@ -211,6 +215,71 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
           flex: 1,
           marginInlineStart: `${divider.indent}px`,
           borderTop: `${divider.thickness}px solid ${color === undefined ? 'rgba(0,0,0,0.12)' : toCssColor(color)}`,
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The list's scroll bar, always shown while the list can scroll. It follows the list's offset
+ * and its size, and takes no taps.
+ */
+function ScrollThumb({ listRef }: { listRef: RefObject<HTMLDivElement | null> }) {
+  const [thumb, setThumb] = useState<ThumbPlacement | null>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const update = () => {
+      const next = scrollThumb({ offset: list.scrollTop, viewport: list.clientHeight, content: list.scrollHeight });
+      setThumb((previous) => (previous?.top === next?.top && previous?.height === next?.height ? previous : next));
+    };
+    update();
+    list.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(list);
+    if (list.firstElementChild) resize?.observe(list.firstElementChild);
+    return () => {
+      list.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [listRef]);
+  if (!thumb) return null;
+  return (
+    <Box
+      aria-hidden
+      data-testid="drawer-scroll-thumb"
+      sx={{
+        position: 'absolute',
+        insetInlineEnd: 0,
+        top: thumb.top,
+        height: thumb.height,
+        width: DRAWER_SCROLL_THUMB_WIDTH,
+        borderRadius: `${DRAWER_SCROLL_THUMB_WIDTH / 2}px`,
+        backgroundColor: 'rgba(0,0,0,0.45)',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+/**
+ * The hairline above "About": 0.4 thick across the full width, centred in the space a divider
+ * takes. Browsers draw borders at least a whole pixel thick, so the line is a scaled box.
+ */
+function FooterDivider({ color }: { color: string }) {
+  return (
+    <Box
+      role="separator"
+      data-testid="drawer-footer-divider"
+      sx={{ flexShrink: 0, height: DRAWER_FOOTER_DIVIDER_HEIGHT, display: 'flex', alignItems: 'center' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          height: '1px',
+          backgroundColor: color,
+          transform: `scaleY(${DRAWER_FOOTER_DIVIDER_THICKNESS})`,
         }}
       />
     </Box>

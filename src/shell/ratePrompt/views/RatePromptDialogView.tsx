@@ -51,7 +51,11 @@ export function RatePromptDialogView({ model, handle, onError }: RatePromptDialo
         color: 'rgba(0,0,0,0.87)',
       }}
     >
-      <DialogTitle id={titleId}>{model.title}</DialogTitle>
+      {/* The app theme's title style is white, made for its coloured surfaces: on this white box the
+          title takes the box's dark text colour. */}
+      <DialogTitle id={titleId} sx={{ color: 'inherit' }}>
+        {model.title}
+      </DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', p: '24px', pt: '24px !important' }}>
         <Typography component="p" sx={{ color: 'rgba(0,0,0,0.6)' }}>
           {model.message}
