@@ -1,10 +1,7 @@
 import { useId, useState } from 'react';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { AlertDialogBox } from '../../dialogs/AlertDialogBox';
 import type { RatePromptDialogHandle, RatePromptDialogModel, RatePromptOutcome } from '../ratePromptDialog';
 
 export interface RatePromptDialogViewProps {
@@ -35,39 +32,19 @@ export function RatePromptDialogView({ model, handle, onError }: RatePromptDialo
   };
 
   return (
-    <Paper
-      elevation={24}
-      role="alertdialog"
-      aria-labelledby={titleId}
-      sx={{
-        mx: '40px',
-        my: '24px',
-        maxHeight: 'calc(100% - 48px)',
-        maxWidth: 560,
-        width: 'calc(100% - 80px)',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#fff',
-        color: 'rgba(0,0,0,0.87)',
-      }}
+    <AlertDialogBox
+      titleId={titleId}
+      title={model.title}
+      contentSx={{ p: '24px', pt: '24px !important' }}
+      actions={model.buttons.map((button) => (
+        <Button key={button.outcome} onClick={() => press(button.outcome)}>
+          {button.label}
+        </Button>
+      ))}
     >
-      {/* The app theme's title style is white, made for its coloured surfaces: on this white box the
-          title takes the box's dark text colour. */}
-      <DialogTitle id={titleId} sx={{ color: 'inherit' }}>
-        {model.title}
-      </DialogTitle>
-      <DialogContent sx={{ overflowY: 'auto', p: '24px', pt: '24px !important' }}>
-        <Typography component="p" sx={{ color: 'rgba(0,0,0,0.6)' }}>
-          {model.message}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        {model.buttons.map((button) => (
-          <Button key={button.outcome} onClick={() => press(button.outcome)} sx={{ color: '#206150' }}>
-            {button.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Paper>
+      <Typography component="p" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+        {model.message}
+      </Typography>
+    </AlertDialogBox>
   );
 }
