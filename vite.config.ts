@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { firstPaintImages } from './src/config/generated/firstPaintImages';
+import { firstPaintImages } from './src/config/generated/firstPaintImages.ts';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 

@@ -1,6 +1,6 @@
 // Read by the build (vite.config.ts) as well as the app, so it imports only the import-free
 // content module.
-import { imageAssets } from './content';
+import { imageAssets } from './content.ts';
 
 /**
  * The pictures of the start page's first frame: its background and its first tile's. The
