@@ -1,37 +1,12 @@
 // Test helpers: the generated dashboard inside a real navigator and app configuration.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import {
-  AppConfigContext,
-  generatedActivities,
-  generatedAdControlService,
-  generatedAppConstants,
-  generatedAppDrawer,
-  generatedAppTheme,
-  generatedBannerPlacements,
-  generatedExtraAdNetworks,
-  generatedInterstitialPlacements,
-  type AppConfig,
-  type DashboardActivityConfig,
-} from '../../config';
+import { AppConfigContext, type AppConfig, type DashboardActivityConfig } from '../../config';
 import { createNavigator, NavigatorHost, type Navigator, type RouteBuilder } from '../../core/navigator';
 import { AppDrawerContent } from '../drawer';
 import { AppDrawerSlot } from '../scaffold';
+import { buildAppConfig } from '../startup/buildAppConfig';
 import { DashboardPage } from './DashboardPage';
-
-export function generatedAppConfig(): AppConfig {
-  return {
-    ...generatedAppConstants,
-    activities: generatedActivities(),
-    theme: generatedAppTheme(),
-    drawer: generatedAppDrawer(),
-    interstitialPlacements: generatedInterstitialPlacements(),
-    bannerPlacements: generatedBannerPlacements(),
-    extraAdNetworks: generatedExtraAdNetworks(),
-    adControlService: generatedAdControlService(),
-    optionalService: null,
-  };
-}
 
 export function generatedDashboard(config: AppConfig): DashboardActivityConfig {
   return config.activities.find((entry) => entry.kind === 'dashboard')!.activity as DashboardActivityConfig;
@@ -39,7 +14,7 @@ export function generatedDashboard(config: AppConfig): DashboardActivityConfig {
 
 /** The generated dashboard as the bottom route; every other activity and "/about" are stand-ins. */
 export function renderDashboard(wrap: (children: ReactNode) => ReactNode = (c) => c): { navigator: Navigator; config: AppConfig } {
-  const config = generatedAppConfig();
+  const config = buildAppConfig();
   const dashboard = generatedDashboard(config);
   const routes = new Map<string, RouteBuilder>();
   for (const entry of config.activities) {
