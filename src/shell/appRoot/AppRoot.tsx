@@ -22,6 +22,7 @@ import { NowPlayingStore } from '../nowPlaying';
 import { NowPlayingScope } from '../nowPlaying/nowPlayingScope';
 import { rateAppService } from '../ratePrompt';
 import type { AppSession } from '../startup/appSession';
+import { prefetchInteractiveViews } from './prefetchViews';
 import { RouteObserverContext } from './routeObserverContext';
 import { buildRouteTable } from './routeTable';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './supportedLocales';
@@ -105,6 +106,7 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
   }, [config.appTitle, app.locale]);
 
   useEffect(() => bindPlatformBack(app.navigator), [app.navigator]);
+  useEffect(() => prefetchInteractiveViews(), []);
 
   return (
     <ThemeProvider theme={app.theme}>
