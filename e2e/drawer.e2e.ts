@@ -153,3 +153,60 @@ test.describe('on a short screen', () => {
     expect(await list().evaluate((el) => el.scrollTop)).toBe(20);
   });
 });
+
+test('a tap on the start edge reaches what lies beneath: the search arrow, then the menu button', async ({ page }) => {
+  await openDashboard(page);
+  const dashboard = page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`);
+  const client = await page.context().newCDPSession(page);
+  const tap = async (x: number, y: number) => {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const field = dashboard.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('audio');
+  // The arrow's centre lies inside the edge strip.
+  await tap(10, 28);
+  await expect(field).toHaveValue('');
+  await expect(dashboard.getByRole('list', { name: 'Dashboard tiles' })).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+  await tap(10, 28);
+  await expect(drawer(page)).toBeVisible();
+  // Once opened, the drawer's own swipe area lies along the edge: taps still pass.
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await tap(10, 28);
+  await expect(drawer(page)).toBeVisible();
+});
+
+test.describe('in right-to-left text', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the drawer comes from the right, where the menu button and the edge swipe are; the search arrow points right', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const width = page.viewportSize()!.width;
+    const menu = await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    expect(menu!.x).toBeGreaterThan(width / 2);
+    await openDrawer(page);
+    const panel = await drawer(page).boundingBox();
+    expect(Math.round(panel!.x + panel!.width)).toBe(width);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', width - 4);
+    for (let x = width - 20; x >= width - 260; x -= 30) await touch('touchMove', x);
+    await touch('touchEnd', width - 260);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+
+    await topLayer(page).getByRole('button', { name: 'Search' }).click();
+    const arrow = topLayer(page).getByRole('button', { name: 'Close search' }).locator('svg');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
+});

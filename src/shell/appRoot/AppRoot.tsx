@@ -22,6 +22,7 @@ import { NowPlayingStore } from '../nowPlaying';
 import { NowPlayingScope } from '../nowPlaying/nowPlayingScope';
 import { rateAppService } from '../ratePrompt';
 import type { AppSession } from '../startup/appSession';
+import { withDirection } from './DirectedThemeProvider';
 import { prefetchInteractiveViews } from './prefetchViews';
 import { RouteObserverContext } from './routeObserverContext';
 import { buildRouteTable } from './routeTable';
@@ -95,7 +96,8 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
       onExit: () => appLifecycle.exitApp(),
     });
     const [locale] = resolveSupportedLocales(webLocaleSource.preferredLocales());
-    return { navigator, locale, theme: toMuiTheme(config.theme) };
+    const theme = withDirection(toMuiTheme(config.theme), isRightToLeft(locale) ? 'rtl' : 'ltr');
+    return { navigator, locale, theme };
   });
 
   useEffect(() => {

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig } from '../../config';
 import { useContainerState } from '../../core';
 import { assetUrl } from '../../platform/assetBundle';
 import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { AboutAction, SearchAction, ShareAction } from '../appBar/shellActions';
+import { DirectedThemeProvider } from '../appRoot/DirectedThemeProvider';
 import { AppDrawerPanel } from '../drawer/AppDrawerPanel';
 import { LazyLanguageButton } from '../language/views/LazyLanguageButton';
 import { useLanguageGate } from '../language/views/languageGate';
@@ -54,7 +55,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   const image = activity.backgroundImage ? assetUrl(activity.backgroundImage.assetName) : null;
   return (
     <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={theme}>
+      <DirectedThemeProvider theme={theme}>
         <Box
           data-testid="page-background"
           sx={{
@@ -83,7 +84,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
             {hasDrawer && <AppDrawerPanel />}
           </ScaffoldDrawerProvider>
         </Box>
-      </ThemeProvider>
+      </DirectedThemeProvider>
     </Box>
   );
 }

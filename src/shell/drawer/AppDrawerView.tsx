@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider } from '@mui/material/styles';
+import { DirectedThemeProvider } from '../appRoot/DirectedThemeProvider';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import {
   ABOUT_ROUTE,
@@ -67,7 +67,7 @@ export function AppDrawerView({ drawer, pageTheme }: AppDrawerViewProps) {
   const onBackground = toCssColor(theme.colorScheme.onBackground);
   const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ThemeProvider theme={muiTheme}>
+    <DirectedThemeProvider theme={muiTheme}>
       <Box
         component="nav"
         aria-label="Navigation drawer"
@@ -112,7 +112,7 @@ export function AppDrawerView({ drawer, pageTheme }: AppDrawerViewProps) {
           <DrawerAboutTile theme={theme} iconSize={iconSize} />
         </List>
       </Box>
-    </ThemeProvider>
+    </DirectedThemeProvider>
   );
 }
 

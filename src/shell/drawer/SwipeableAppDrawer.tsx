@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { withDirection } from '../appRoot/DirectedThemeProvider';
 import type { ScaffoldDrawer } from '../scaffold/drawerSlot';
-import { DRAWER_EDGE_SWIPE_WIDTH } from './edgeSwipe';
+import { DRAWER_EDGE_SWIPE_WIDTH, useTapThrough } from './edgeSwipe';
 
 /**
  * The toolkit's swipeable drawer around the app's drawer content. It mounts closed and follows
@@ -10,21 +12,31 @@ import { DRAWER_EDGE_SWIPE_WIDTH } from './edgeSwipe';
  */
 export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer; Content: ComponentType }) {
   const [ready, setReady] = useState(false);
+  const tapThrough = useTapThrough();
+  const theme = useTheme();
   useEffect(() => {
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The toolkit leaves flipping its edge styles to a right-to-left style sheet, which the app
+  // does not use: the panel is placed by its physical edge, the start edge of the reading
+  // direction, and only its content reads right to left.
+  const rtl = theme.direction === 'rtl';
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={ready && drawer.isOpen}
-      onOpen={drawer.open}
-      onClose={drawer.close}
-      swipeAreaWidth={DRAWER_EDGE_SWIPE_WIDTH}
-      disableDiscovery
-      slotProps={{ paper: { sx: { overflow: 'hidden' } } }}
-    >
-      <Content />
-    </SwipeableDrawer>
+    <ThemeProvider theme={withDirection(theme, 'ltr')}>
+      <SwipeableDrawer
+        anchor={rtl ? 'right' : 'left'}
+        open={ready && drawer.isOpen}
+        onOpen={drawer.open}
+        onClose={drawer.close}
+        swipeAreaWidth={DRAWER_EDGE_SWIPE_WIDTH}
+        disableDiscovery
+        slotProps={{ paper: { sx: { overflow: 'hidden' } }, swipeArea: tapThrough }}
+      >
+        <ThemeProvider theme={theme}>
+          <Content />
+        </ThemeProvider>
+      </SwipeableDrawer>
+    </ThemeProvider>
   );
 }

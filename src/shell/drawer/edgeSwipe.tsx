@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** Width of the strip at the start edge from which a swipe pulls the drawer open. */
 export const DRAWER_EDGE_SWIPE_WIDTH = 20;
@@ -14,6 +14,44 @@ interface Point {
  * Whether a move from `from` to `to` opens the drawer: far enough inwards (to the right, or to
  * the left in right-to-left text), and more sideways than up or down.
  */
+/** How far a pointer may move between down and up and still count as a tap. */
+const TAP_SLOP = 10;
+
+/**
+ * The element under the strip at (x, y) gets the click: a tap on the edge strip that did not
+ * become a swipe belongs to what lies beneath it (the menu button, the search bar's back arrow,
+ * the left edge of a tile).
+ */
+export function forwardTapBeneath(strip: HTMLElement, x: number, y: number): void {
+  const previous = strip.style.pointerEvents;
+  strip.style.pointerEvents = 'none';
+  const beneath = strip.ownerDocument.elementFromPoint(x, y);
+  strip.style.pointerEvents = previous;
+  // Often an icon's path: a plain element, so the click is dispatched rather than called.
+  if (!beneath || strip.contains(beneath)) return;
+  const field = beneath.closest('input, textarea');
+  if (field instanceof HTMLElement) field.focus();
+  const view = strip.ownerDocument.defaultView;
+  beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view }));
+}
+
+/** Handlers for an edge strip that pass its taps through to the element beneath. */
+export function useTapThrough() {
+  const down = useRef<Point | null>(null);
+  return {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      down.current = { x: e.clientX, y: e.clientY };
+    },
+    onClick: (e: MouseEvent<HTMLElement>) => {
+      const from = down.current;
+      down.current = null;
+      // A keyboard or synthetic click has no pointer-down; a drag is no tap.
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP) return;
+      forwardTapBeneath(e.currentTarget, e.clientX, e.clientY);
+    },
+  };
+}
+
 export function isEdgeSwipe(from: Point, to: Point, rtl: boolean): boolean {
   const inwards = rtl ? from.x - to.x : to.x - from.x;
   return inwards >= EDGE_SWIPE_OPEN_DISTANCE && inwards > Math.abs(to.y - from.y);
@@ -35,6 +73,7 @@ interface EdgeSwipeAreaProps {
  */
 export function EdgeSwipeArea({ rtl, onSwipeStart, onSwipe, zIndex }: EdgeSwipeAreaProps) {
   const start = useRef<(Point & { readonly pointerId: number }) | null>(null);
+  const tapThrough = useTapThrough();
   const end = (e: PointerEvent) => {
     if (start.current?.pointerId === e.pointerId) start.current = null;
   };
@@ -53,6 +92,7 @@ export function EdgeSwipeArea({ rtl, onSwipeStart, onSwipe, zIndex }: EdgeSwipeA
         touchAction: 'none',
       }}
       onPointerDown={(e) => {
+        tapThrough.onPointerDown(e);
         if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
         start.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY };
         // A mouse leaves the narrow strip at once; keep its moves coming here.
@@ -69,6 +109,7 @@ export function EdgeSwipeArea({ rtl, onSwipeStart, onSwipe, zIndex }: EdgeSwipeA
       }}
       onPointerUp={end}
       onPointerCancel={end}
+      onClick={tapThrough.onClick}
     />
   );
 }

@@ -2,13 +2,13 @@ import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
 import { useContainerState } from '../../core';
 import { cssTextStyle } from '../../config';
 import type { ThemeData } from '../../config/theme/themeData';
 import { assetUrl } from '../../platform/assetBundle';
 import { AdsOverlay, BannerAdSlot } from '../../services/ads';
 import type { AppBarAction } from '../appBar/appBarAction';
+import { DirectedThemeProvider } from '../appRoot/DirectedThemeProvider';
 import { ABOUT_ROUTE, AboutAction, SearchAction } from '../appBar/shellActions';
 import { useLanguageGate } from '../language/views/languageGate';
 import { LazyLanguageButton } from '../language/views/LazyLanguageButton';
@@ -42,7 +42,7 @@ export function ActivityPageScaffold({ activity, body }: ActivityPageScaffoldPro
   const hasDrawer = activity.navigationStyle === 'drawer';
   return (
     <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={theme}>
+      <DirectedThemeProvider theme={theme}>
         <PageBackground image={activity.backgroundImage}>
           <ScaffoldDrawerProvider enabled={hasDrawer}>
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
@@ -61,7 +61,7 @@ export function ActivityPageScaffold({ activity, body }: ActivityPageScaffoldPro
             {hasDrawer && <PageDrawer />}
           </ScaffoldDrawerProvider>
         </PageBackground>
-      </ThemeProvider>
+      </DirectedThemeProvider>
     </Box>
   );
 }
