@@ -1,6 +1,7 @@
 import { registerHtmlArchivePageBuilder } from './pages/register';
 import { registerAboutPageBuilder } from './shell/about/register';
 import { registerDashboardPageBuilder } from './shell/dashboard/register';
+import { registerFramedPlaceholders } from './shell/scaffold/registerFramedPlaceholders';
 import { main } from './shell/startup';
 
 // The dashboard is the first page and comes with the first chunk; the other page kinds load
@@ -8,4 +9,5 @@ import { main } from './shell/startup';
 registerDashboardPageBuilder();
 registerHtmlArchivePageBuilder();
 registerAboutPageBuilder();
+registerFramedPlaceholders();
 void main();

@@ -141,8 +141,9 @@ function audioPlayerBackground() {
 }
 
 function dashboardBackground() {
-  const r = new Raster(800, 1400).gradient([[0, '#f6ead2'], [0.5, '#e9d3a6'], [1, '#c79a5b']]);
-  starPattern(r, 180, 50, '#8a5a2b', 0.12);
+  // Dark, so that the theme's white texts (search results, messages) read on it.
+  const r = new Raster(800, 1400).gradient([[0, '#13222f'], [0.55, '#1f3342'], [1, '#3a2c22']]);
+  starPattern(r, 180, 50, '#e9d3a6', 0.08);
   return r.jpeg(70);
 }
 
