@@ -57,6 +57,28 @@ test('an app link to another archive page pushes a new page; back returns with t
   await expect(layers(page)).toHaveCount(2);
 });
 
+test('back walks a pushed sub-page\'s own history, then returns to the page under it, one page a press', async ({ page }) => {
+  // Started from the page's address and tapped only inside pages: every entry the app put
+  // back without a tap would be skipped by the browser's back button.
+  await boot(page, GUIDE);
+  await topFrame(page).getByRole('link', { name: 'Preparing to recite' }).click();
+  await expect(layers(page)).toHaveCount(3);
+  await topFrame(page).getByRole('link', { name: /listening with attention/i }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'Listening with attention' })).toBeVisible();
+
+  await page.goBack();
+  await expect(topFrame(page).getByRole('heading', { name: 'Preparing to recite' })).toBeVisible();
+  await expect(layers(page)).toHaveCount(3);
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(2);
+  await expect(pageOf(page, `/${GUIDE}`)).toBeVisible();
+  await expect(topFrame(page).getByRole('link', { name: 'Every kind of link' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${GUIDE}$`));
+  await page.goBack();
+  await expect(pageOf(page, `/${GUIDE}`)).toHaveCount(0);
+  await expect(layers(page)).toHaveCount(1);
+});
+
 test('an anchor link moves inside the page, and back moves inside the frame', async ({ page }) => {
   await boot(page, GUIDE);
   const frame = topFrame(page);
@@ -112,6 +134,13 @@ test('a link to a missing page shows the error page', async ({ page }) => {
 
   // An app link to a missing page opens a new page with the error page; back leaves it.
   await frame.getByRole('link', { name: 'A sub-page that does not exist' }).nth(1).click();
+  await expect(layers(page)).toHaveCount(3);
+  await expect(topFrame(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(2);
+
+  // A trailing slash names the archive's folder, which is no page of it.
+  await frame.getByRole('link', { name: 'Another collection, with a trailing slash' }).click();
   await expect(layers(page)).toHaveCount(3);
   await expect(topFrame(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   await page.goBack();

@@ -142,6 +142,32 @@ describe('bindBrowserHistory', () => {
     expect(fake.entries).toHaveLength(3);
   });
 
+  it('counts a back press that the browser carried past the entry it was put back from as one', async () => {
+    const { fake, navigator, names } = setUp();
+    void navigator.pushNamed('/about');
+    void navigator.push(new Route({ builder })); // a sub-page whose web view has history
+    let webViewHistory = 2;
+    navigator.currentRoute.addPopGuard(async () => --webViewHistory === 0);
+    await settle();
+
+    await fake.press(-1); // the web view goes back; the entry is pushed again without a tap
+    expect(names()).toEqual(['/dashboard_1624547764_8437011b88', '/about', 'page']);
+    expect(fake.index).toBe(3);
+
+    // Chromium's back button skips the entry it was pushed from.
+    fake.index -= 1;
+    await fake.press(-1);
+    expect(names()).toEqual(['/dashboard_1624547764_8437011b88', '/about']);
+    expect(fake.location.hash).toBe('#/about');
+
+    // A real jump over entries that were not put back still pops every route it passes.
+    void navigator.push(new Route({ builder }));
+    await settle();
+    fake.index -= 1;
+    await fake.press(-1);
+    expect(names()).toEqual(['/dashboard_1624547764_8437011b88']);
+  });
+
   it('closes a drawer on the back button and keeps the page and its entry', async () => {
     const { fake, navigator, names } = setUp();
     const closeDrawer = vi.fn();

@@ -70,6 +70,13 @@ export function bindBrowserHistory(
   let syncQueued = false;
   let bound = true;
   let backQueue: Promise<void> = Promise.resolve();
+  /**
+   * Entries (depth to route id) from which the binding pushed again after a back press the
+   * stack did not follow. Chromium skips such an entry, pushed from without a tap, on the next
+   * back; a press that lands beyond them is one press.
+   */
+  const skippedByBrowser = new Map<number, number>();
+  let afterBack = false;
 
   const entryAt = (depth: number): EntryState => ({
     session,
@@ -93,7 +100,20 @@ export function bindBrowserHistory(
   };
 
   const write = (method: 'pushState' | 'replaceState', depth: number) => {
+    if (method === 'pushState') {
+      for (const marked of [...skippedByBrowser.keys()]) if (marked >= depth) skippedByBrowser.delete(marked);
+      if (afterBack) skippedByBrowser.set(depth - 1, entryAt(depth - 1).routeId);
+    }
     history[method]({ [STATE_KEY]: entryAt(depth) }, '', urlAt(depth));
+  };
+
+  /** Whether every entry between the landing depth and the one left is one the browser skips. */
+  const onlySkippedBetween = (landed: EntryState, left: number): boolean => {
+    const routes = navigator.routes;
+    for (let depth = landed.depth + 1; depth < left; depth++) {
+      if (skippedByBrowser.get(depth) !== (depth < 0 ? 0 : routes[depth]?.id)) return false;
+    }
+    return true;
   };
 
   const sync = () => {
@@ -135,7 +155,13 @@ export function bindBrowserHistory(
     } finally {
       handlingBack = false;
     }
-    sync();
+    // Entries put back now are pushed without a tap.
+    afterBack = true;
+    try {
+      sync();
+    } finally {
+      afterBack = false;
+    }
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -149,7 +175,8 @@ export function bindBrowserHistory(
     // An entry without state is one the browser added over ours (the hash typed by hand);
     // an entry of another session lies below the guard entry.
     const depth = entry ? entry.depth : entry === null ? browserDepth + 1 : -1;
-    const steps = browserDepth - depth;
+    let steps = browserDepth - depth;
+    if (entry && steps > 1 && onlySkippedBetween(entry, browserDepth)) steps = 1;
     browserDepth = depth;
     if (steps <= 0) {
       // Below the guard entry the user is leaving the app's history: let them.

@@ -120,8 +120,9 @@ describe('openArchivePage', () => {
     expect(push.mock.results.map((r) => r.value)).toEqual(pushed);
   });
 
-  it.each(['/../htmlarchive_2_b/index.html', '/sub/../../x.html', '/%2e%2e/x.html'])(
-    'a page part leaving the folder (%s) shows the error page without loading anything',
+  // A folder is no page, although a web server may answer for it with its index.
+  it.each(['/../htmlarchive_2_b/index.html', '/sub/../../x.html', '/%2e%2e/x.html', '/', '/sub/'])(
+    'a page part naming no file of the folder (%s) shows the error page without loading anything',
     async (page) => {
       const loadString = vi.fn(async () => '<html></html>');
       const push = vi.fn((copy: Activity) => copy.indexPath);

@@ -25,6 +25,8 @@ export async function openArchivePage<A extends ArchiveActivity<A>>(
   try {
     // A page part that climbs out of its activity's folder ("/../x") names no page of it.
     if (!staysInFolder(route, page)) throw new Error(`Not a page of ${route}: ${page}`);
+    // A folder is not an asset, although the web server answers for it with its index page.
+    if (page.endsWith('/')) throw new Error(`Not a page: ${page}`);
     // Only proves that the asset exists; the web view loads it itself.
     await context.assets.loadString(assetPath);
     pushIfMounted(activity.copyWith({ indexPath: assetPath }), context);
