@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+import { openDashboard as openSharedDashboard } from './support/app';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
@@ -17,8 +17,7 @@ const tiles = (page: Page) => dashboardLayer(page).getByRole('list', { name: 'Da
 const header = (page: Page) => dashboardLayer(page).getByTestId('dashboard-header');
 
 async function openDashboard(page: Page): Promise<void> {
-  await seedPreferences(page, launchDialogsDone);
-  await page.goto('/');
+  await openSharedDashboard(page);
   await expect(tiles(page)).toHaveCount(8);
 }
 

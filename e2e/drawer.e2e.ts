@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+import { openDashboard } from './support/app';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const DRAWER_ROWS = [
@@ -14,12 +14,6 @@ const DRAWER_ROWS = [
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
 const topLayer = (page: Page) => page.locator('.navigator-layer').last();
-
-async function openDashboard(page: Page): Promise<void> {
-  await seedPreferences(page, launchDialogsDone);
-  await page.goto('/');
-  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).getByRole('list', { name: 'Dashboard tiles' })).toBeVisible();
-}
 
 /** Scroll events are delivered with the next frame; a person cannot tap sooner. */
 function afterNextFrame(page: Page): Promise<void> {

@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { launchDialogsDone, seedPreferences } from './storedPreferences';
 
-/** Opens the app on the dashboard with the launch dialogs answered on an earlier run. */
+const DASHBOARD = '/dashboard_1624547764_8437011b88';
+
+/** Opens the app on the dashboard, its tiles shown, with the launch dialogs answered on an earlier run. */
 export async function openDashboard(page: Page): Promise<void> {
-  await seedPreferences(page, launchDialogsDone, { once: true });
+  await seedPreferences(page, launchDialogsDone);
   await page.goto('/');
-  await page.getByLabel('Dashboard page').waitFor();
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).getByRole('list', { name: 'Dashboard tiles' })).toBeVisible();
 }
