@@ -21,6 +21,7 @@ import { ActivityRouteObserver, NavigationService, OrientationObserver, RouteObs
 import { NowPlayingStore } from '../nowPlaying';
 import { NowPlayingScope } from '../nowPlaying/nowPlayingScope';
 import { rateAppService } from '../ratePrompt';
+import { SnackBarHostProvider } from '../snackBar';
 import type { AppSession } from '../startup/appSession';
 import { withDirection } from './DirectedThemeProvider';
 import { prefetchInteractiveViews } from './prefetchViews';
@@ -113,11 +114,13 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
   return (
     <ThemeProvider theme={app.theme}>
       <CssBaseline />
-      <LaunchDialogsHost launchNotice={config.launchNotice} licenseAgreement={config.licenseAgreement} navigator={app.navigator}>
-        <AppDrawerSlot.Provider value={AppDrawerContent}>
-          <NavigatorHost navigator={app.navigator} />
-        </AppDrawerSlot.Provider>
-      </LaunchDialogsHost>
+      <SnackBarHostProvider>
+        <LaunchDialogsHost launchNotice={config.launchNotice} licenseAgreement={config.licenseAgreement} navigator={app.navigator}>
+          <AppDrawerSlot.Provider value={AppDrawerContent}>
+            <NavigatorHost navigator={app.navigator} />
+          </AppDrawerSlot.Provider>
+        </LaunchDialogsHost>
+      </SnackBarHostProvider>
     </ThemeProvider>
   );
 }

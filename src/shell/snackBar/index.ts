@@ -1,0 +1,2 @@
+export { SnackBarHostProvider, useSnackBarHost } from './SnackBarHostProvider';
+export { SnackBarQueue, type SnackBarHost, type SnackBarRequest } from './snackBarHost';
