@@ -3,3 +3,4 @@ export * from './valueRecord';
 export * from './stateContainer';
 export * from './containerProvider';
 export * from './navigator';
+export * from './animation';
