@@ -1,0 +1,2 @@
+export type { Permission, PermissionService, PermissionStatus } from './definitions';
+export { webPermissionService as permissionService } from './web';
