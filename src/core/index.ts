@@ -4,3 +4,4 @@ export * from './stateContainer';
 export * from './containerProvider';
 export * from './navigator';
 export * from './animation';
+export * from './streams';

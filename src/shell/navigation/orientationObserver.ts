@@ -1,4 +1,4 @@
-import type { NowPlayingStore } from '../nowPlaying';
+import type { NowPlayingStore } from '../../audio';
 import type { NavigatorObserver, Route } from './ports';
 
 /** Lets the name of the route on top decide the allowed orientations, on every push and pop. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_ORIENTATIONS, PORTRAIT_ONLY, type DeviceOrientation } from '../../platform/orientation';
-import { NowPlayingStore } from '../nowPlaying';
+import { NowPlayingStore } from '../../audio';
 import { ActivityRouteObserver } from './activityRouteObserver';
 import { NavigationService } from './navigationService';
 import { OrientationObserver } from './orientationObserver';

@@ -1,0 +1,38 @@
+// The audio player: its state, the background handler and the player controller.
+export {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  AudioSourceType,
+  AudioType,
+  RingtoneKind,
+  TracksStatus,
+  activePlayerStatusText,
+  audioPlayerTypeText,
+  audioSourceTypeText,
+  audioTypeText,
+  ringtoneKindText,
+  tracksStatusText,
+} from './model/enums';
+export { AudioTrack, Playlist, TrackMetadata, TrackPlaylist } from '../config/playlist';
+export { MediaItem, type MediaItemFields } from '../platform/mediaSession/mediaItem';
+export {
+  MediaControl,
+  PlaybackState,
+  type AudioProcessingState,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+} from '../platform/mediaSession/playbackState';
+export type { LoopMode, Millis } from '../platform/audioEngine/definitions';
+export { PlayerError } from './model/playerError';
+export { AudioPlayerState, type AudioPlayerStateChanges, type AudioPlayerStateFields } from './model/audioPlayerState';
+export type { HandlerSnapshot } from './model/handlerSnapshot';
+export { NowPlayingScope, NowPlayingState, NowPlayingStore, STOPPED_ACTIVITY_ID, orientationsForRoute } from './nowPlaying';
+export { HandlerAction, HandlerExtra, type AudioHandler, type HandlerExtras } from './handler/audioHandler';
+export { AudioHandlerHolder } from './handler/audioHandlerHolder';
+export {
+  defaultArtworkFlow,
+  noArtworkFlow,
+  type ArtworkFlow,
+  type ArtworkFlowFactory,
+  type ArtworkFlowHost,
+} from './controller/artworkFlow';
