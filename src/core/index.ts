@@ -5,3 +5,5 @@ export * from './containerProvider';
 export * from './navigator';
 export * from './animation';
 export * from './streams';
+export * from './providers';
+export * from './providerScope';

@@ -17,4 +17,3 @@ export { WebPageStore, WebPageStoreScope } from './webPage/webPageStore';
 export { WebPageInitial, WebPageLoaded, WebPageLoading, WebPageState } from './webPage/webPageState';
 export { ARCHIVE_ERROR_PAGE, ARCHIVE_ERROR_PAGE_NAME, WEB_ERROR_PAGE } from './webContent/errorPages';
 export { handleArchiveLink, type ArchiveLinkDependencies, type LinkDecision } from './links';
-export { openExternalUrl } from './externalUrl';

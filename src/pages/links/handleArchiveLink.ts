@@ -1,7 +1,5 @@
 import { HtmlArchiveActivityConfig, type ActivityConfig, type ActivityEntry, type Navigator } from './ports';
-import { developerLog, type DeveloperLog } from '../../platform/developerLog';
-import { NavigationService } from '../../shell/navigation';
-import { openExternalUrl } from '../externalUrl';
+import type { DeveloperLog } from '../../platform/developerLog';
 
 /** What the web view does with a link: load it itself, or leave it to the app. */
 export type LinkDecision = 'allow' | 'cancel';
@@ -15,18 +13,6 @@ export interface ArchiveLinkDependencies {
   openArchivePage(route: string, page: string, activity: HtmlArchiveActivityConfig): Promise<void>;
   openExternalUrl(url: string): Promise<void>;
   developerLog: Pick<DeveloperLog, 'info'>;
-}
-
-/** The app's own collaborators for the link rules; the page supplies what depends on it. */
-export function archiveLinkDependencies(
-  page: Pick<ArchiveLinkDependencies, 'readActivities' | 'navigator' | 'openArchivePage'>,
-): ArchiveLinkDependencies {
-  return {
-    ...page,
-    navigate: (activity, navigator) => NavigationService.instance.navigate(activity, navigator),
-    openExternalUrl: (url) => openExternalUrl(url),
-    developerLog,
-  };
 }
 
 // Both spellings occur in generated pages; any other letter case is not ours.

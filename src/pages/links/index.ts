@@ -1,5 +1,4 @@
 export {
-  archiveLinkDependencies,
   handleArchiveLink,
   type ArchiveLinkDependencies,
   type LinkDecision,

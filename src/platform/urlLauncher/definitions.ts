@@ -7,7 +7,8 @@ export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /**
    * Hands `url` to another application, never opening it inside the app. Completes once the
-   * platform has taken the request; rejects with {@link UrlLaunchError} when it cannot.
+   * platform has taken the request; the web launcher rejects with {@link UrlLaunchError} for a
+   * URL it cannot hand on.
    */
   launch(url: string): Promise<void>;
 }

@@ -1,11 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import type { UrlLauncher } from './definitions';
-import { nativeUrlLauncher } from './native';
-import { WebUrlLauncher } from './web';
-
 export type { UrlLauncher } from './definitions';
 export { UrlLaunchError } from './definitions';
 export { WEB_LAUNCHABLE_SCHEMES, WebUrlLauncher } from './web';
-
-/** The URL launcher of the platform the app runs on. */
-export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform() ? nativeUrlLauncher : new WebUrlLauncher();
+export { urlLauncher } from './platformUrlLauncher';
+export { openExternalUrl } from './openExternalUrl';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAppConfig, type AboutActivityConfig } from '../../config';
 import { Route, useNavigator } from '../../core/navigator';
-import { openExternalUrl } from '../../pages/externalUrl';
+import { openExternalUrl } from '../../platform/urlLauncher';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 export interface AboutPageBodyProps {

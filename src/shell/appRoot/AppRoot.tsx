@@ -13,7 +13,7 @@ import { AppConfigContext, toMuiTheme, type AppConfig } from '../../config';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { crashReporter } from '../../platform/crashReporter';
 import { webLocaleSource } from '../../platform/locale';
-import { AdsOverlayScope, AdsOverlayStore } from '../../services/ads/AdsOverlayStore';
+import { AdsOverlayScope, AdsOverlayStore } from '../../services';
 import { AppDrawerContent } from '../drawer/AppDrawerContent';
 import { LaunchDialogsHost } from '../launchDialogs';
 import { AppDrawerSlot } from '../scaffold/drawerSlot';

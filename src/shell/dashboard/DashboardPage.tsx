@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig } from '../../config';
 import { useContainerState } from '../../core';
 import { assetUrl } from '../../platform/assetBundle';
-import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
+import { BannerAdSlot } from '../../services';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { AboutAction, SearchAction, ShareAction } from '../appBar/shellActions';
 import { DirectedThemeProvider } from '../appRoot/DirectedThemeProvider';

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { ActivityTile, cssTextStyle, LinkCard, toCssColor, type DashboardTile } from '../../config';
 import { useNavigator } from '../../core/navigator';
-import { openExternalUrl } from '../../pages/externalUrl';
+import { openExternalUrl } from '../../platform/urlLauncher';
 import { assetUrl } from '../../platform/assetBundle';
 import { NavigationService } from '../navigation';
 

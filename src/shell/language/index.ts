@@ -12,12 +12,4 @@ export {
   AsyncListHolder,
   type OptionalService,
 } from './languageProviders';
-export {
-  AsyncValue,
-  Provider,
-  ProviderContainer,
-  futureProvider,
-  type ProviderRef,
-  type ProviderOverride,
-} from './providers';
 export { languageBubbleOutline, languageBubblePath, type LanguageBubbleGeometry, type Point, type Size } from './languageBubble';

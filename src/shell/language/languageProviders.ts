@@ -1,7 +1,6 @@
-import { StateContainer } from '../../core';
+import { AsyncValue, futureProvider, Provider, StateContainer } from '../../core';
 import type { AppLanguage, AppLanguageRepository } from './appLanguage';
 import { StubAppLanguageRepository } from './appLanguage';
-import { AsyncValue, futureProvider, Provider } from './providers';
 
 /** The optional service that switches the language feature on; absent in this app. */
 export type OptionalService = object;

@@ -1,5 +1,5 @@
 import { crashReporter } from '../../platform/crashReporter';
-import { appAnalyticsAgent } from '../../services/analytics';
+import { appAnalyticsAgent } from '../../services';
 import type { NavigationHandler, Proceed } from './navigationHandler';
 import type { ActivityConfig, Analytics, CrashReporter, Navigator } from './ports';
 

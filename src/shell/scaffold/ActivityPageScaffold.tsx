@@ -6,7 +6,7 @@ import { useContainerState } from '../../core';
 import { cssTextStyle } from '../../config';
 import type { ThemeData } from '../../config/theme/themeData';
 import { assetUrl } from '../../platform/assetBundle';
-import { AdsOverlay, BannerAdSlot } from '../../services/ads';
+import { AdsOverlay, BannerAdSlot } from '../../services';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { DirectedThemeProvider } from '../appRoot/DirectedThemeProvider';
 import { ABOUT_ROUTE, AboutAction, SearchAction } from '../appBar/shellActions';

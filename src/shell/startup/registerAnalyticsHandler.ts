@@ -1,4 +1,4 @@
-import { AnalyticsManager } from '../../services/analytics';
+import { AnalyticsManager } from '../../services';
 import { NavigationService } from '../navigation';
 
 /** Appends the analytics manager to the navigation handlers; runs once Firebase has started. */

@@ -13,8 +13,7 @@ import {
   RecordingDeveloperLog,
   type CallLog,
 } from '../../platform/testing';
-import { initializeAds } from '../../services/ads';
-import { setUpAnalytics } from '../../services/analytics';
+import { initializeAds, setUpAnalytics } from '../../services';
 import type { AppConfig } from '../../config';
 import { main } from './main';
 import { FIREBASE_INIT_FAILED, FIREBASE_START_ERROR_MESSAGE, type StartupConfig, type StartupDeps } from './startup';

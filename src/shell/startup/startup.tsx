@@ -4,12 +4,11 @@ import type { CrashReporter } from '../../platform/crashReporter';
 import { debugPrint, silentDebugPrint, type DebugPrintFunction, type DeveloperLog } from '../../platform/developerLog';
 import type { FirebaseCore } from '../../platform/firebase';
 import type { PreferencesProvider } from '../../platform/preferences';
-import { configureCrashReporting, configureCrashScope, type CrashReportingSource } from '../../services/crashReporting';
-import type { AnalyticsSource } from '../../services/analytics';
+import { configureCrashReporting, configureCrashScope, type AnalyticsSource, type CrashReportingSource } from '../../services';
 import { AppSession } from './appSession';
 import type { ReactNode } from 'react';
 import { optionalServiceProvider } from '../language/languageProviders';
-import { ProviderScope } from '../language/views/providerScope';
+import { ProviderScope } from '../../core';
 import type { UiBinding } from './uiBinding';
 
 /** The parts of the app configuration start-up reads. */

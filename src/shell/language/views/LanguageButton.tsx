@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppBarNavigator } from '../../appBar/bindings';
 import { LanguageLabel } from './LanguageLabel';
-import { useProviderContainer } from './providerScope';
+import { useProviderContainer } from '../../../core';
 
 /** Stands in an app bar's title when the optional service is present; opens the language popup. */
 export function LanguageButton() {

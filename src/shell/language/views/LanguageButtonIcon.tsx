@@ -4,8 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Language from '@mui/icons-material/Language';
 import { schemeColors } from '../../appBar/schemeColors';
 import { currentLanguageProvider, selectedLanguageProvider } from '../languageProviders';
-import type { ProviderContainer } from '../providers';
-import { useProviderContainer, useWatch } from './providerScope';
+import { useProviderContainer, useWatch, type ProviderContainer } from '../../../core';
 
 interface LanguageButtonIconProps {
   /** True in the app bar, false for the copy in the popup. */

@@ -7,8 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useContainerState } from '../../../core';
 import type { AppLanguage } from '../appLanguage';
 import { appLanguagesHolderProvider, appLanguagesProvider, currentLanguageProvider, selectedLanguageProvider } from '../languageProviders';
-import type { ProviderContainer } from '../providers';
-import { useProviderContainer, useWatch } from './providerScope';
+import { useProviderContainer, useWatch, type ProviderContainer } from '../../../core';
 
 export const TRY_LOAD_AGAIN = 'Try load again';
 

@@ -1,4 +1,3 @@
-export { ProviderScope, useProviderContainer, useWatch } from './providerScope';
 export { useLanguageGate } from './languageGate';
 export { LanguageButton } from './LanguageButton';
 export { LanguageButtonIcon } from './LanguageButtonIcon';

@@ -1,6 +1,5 @@
 import { languageButtonGate, optionalServiceProvider } from '../languageProviders';
-import { useProviderContainer, useWatch } from './providerScope';
-import { ProviderContainer } from '../providers';
+import { ProviderContainer, useProviderContainer, useWatch } from '../../../core';
 
 // Read where no scope is provided: it holds no optional service, so the gate stays shut.
 const emptyScope = new ProviderContainer();

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { pageActivity, renderPage } from '../../scaffold/scaffoldTestHarness';
 import type { AppLanguage, AppLanguageRepository } from '../appLanguage';
 import { appLanguageRepositoryProvider, currentLanguageProvider, optionalServiceOverride } from '../languageProviders';
-import { ProviderContainer } from '../providers';
-import { ProviderScope } from './providerScope';
+import { ProviderContainer, ProviderScope } from '../../../core';
 
 function renderWithScope(scope: ProviderContainer) {
   return renderPage(pageActivity({ title: 'Recipes' }), {

@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import { ProviderContainer, ProviderScope } from '../../../core';
 import { Route, type Navigator } from '../../../core/navigator';
 import { schemeColors } from '../../appBar/schemeColors';
 import { languageBubblePath, type Point, type Size } from '../languageBubble';
-import { ProviderContainer } from '../providers';
 import { LanguageLabel } from './LanguageLabel';
 import { LanguagePopup } from './LanguagePopup';
-import { ProviderScope } from './providerScope';
 import { statusBarInset } from './safeArea';
 
 export class MissingProviderScopeError extends Error {

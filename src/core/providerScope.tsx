@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { valuesEqual } from '../../../core';
-import { ProviderContainer, type Provider, type ProviderOverride } from '../providers';
+import { valuesEqual } from './valueEquality';
+import { ProviderContainer, type Provider, type ProviderOverride } from './providers';
 
 const ScopeContext = createContext<ProviderContainer | null>(null);
 

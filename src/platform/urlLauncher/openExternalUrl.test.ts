@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from './definitions';
 import { openExternalUrl } from './openExternalUrl';
 
 function fakeLauncher(canLaunch: boolean) {

@@ -1,4 +1,5 @@
-import { urlLauncher as platformUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from './definitions';
+import { urlLauncher as platformUrlLauncher } from './platformUrlLauncher';
 
 /**
  * Hands a URL to another application of the device, never opening it inside the app. Rejects

@@ -1,4 +1,4 @@
-import { valuesEqual } from '../../core';
+import { valuesEqual } from './valueEquality';
 
 /** The state of a value that arrives later. */
 export type AsyncValue<T> =

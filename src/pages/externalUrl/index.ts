@@ -1,1 +1,0 @@
-export { openExternalUrl } from './openExternalUrl';
