@@ -1,4 +1,4 @@
-import { registerHtmlArchivePageBuilder } from './pages/register';
+import { registerHtmlArchivePageBuilder, registerWebPageViewBuilder } from './pages/register';
 import { registerAboutPageBuilder } from './shell/about/register';
 import { registerDashboardPageBuilder } from './shell/dashboard/register';
 import { registerFramedPlaceholders } from './shell/scaffold/registerFramedPlaceholders';
@@ -8,6 +8,7 @@ import { main } from './shell/startup';
 // lazily, so only their builders are registered here.
 registerDashboardPageBuilder();
 registerHtmlArchivePageBuilder();
+registerWebPageViewBuilder();
 registerAboutPageBuilder();
 registerFramedPlaceholders();
 void main();

@@ -23,10 +23,13 @@ export {
 export { AboutEntry, ActivityEntry, AudioPlayerEntry, DashboardEntry, HtmlArchiveEntry } from './activityEntries';
 export {
   PlaceholderPage,
+  buildWebPage,
   clearPageBuilders,
   registerPageBuilder,
+  registerWebPageBuilder,
   type ActivityKind,
   type PageBuilders,
+  type WebPageBuilder,
 } from './pageBuilders';
 export {
   ActivityTile,

@@ -27,9 +27,20 @@ export function registerPageBuilder<K extends ActivityKind>(kind: K, builder: Pa
   registered[kind] = builder as (typeof registered)[K];
 }
 
+/** Builds the body of a page that shows a web page of another site (the privacy page). */
+export type WebPageBuilder = (url: string) => ReactElement;
+
+let webPageBuilder: WebPageBuilder | undefined;
+
+/** Makes `builder` build every web page body from now on; the last registration wins. */
+export function registerWebPageBuilder(builder: WebPageBuilder): void {
+  webPageBuilder = builder;
+}
+
 /** Forgets every registered builder (for tests). */
 export function clearPageBuilders(): void {
   for (const kind of Object.keys(registered) as ActivityKind[]) delete registered[kind];
+  webPageBuilder = undefined;
 }
 
 /** A page of a kind whose page view is not registered: the activity's title and kind. */
@@ -63,4 +74,9 @@ export function buildKindPage(kind: ActivityKind, activity: ActivityConfig): Rea
       return builder ? builder(activity as HtmlArchiveActivityConfig) : <PlaceholderPage activity={activity} kind={kind} />;
     }
   }
+}
+
+/** The body showing the web page at `url`; without a registered builder, the address as a link. */
+export function buildWebPage(url: string): ReactElement {
+  return webPageBuilder ? webPageBuilder(url) : <a href={url}>{url}</a>;
 }

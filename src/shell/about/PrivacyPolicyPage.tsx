@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import type { AboutActivityConfig } from '../../config';
-import { WebPageStore, WebPageStoreScope, WebPageView } from '../../pages';
+import { buildWebPage, type AboutActivityConfig } from '../../config';
 import { ActivityPageScaffold } from '../scaffold';
 
 export interface PrivacyPolicyPageProps {
@@ -12,8 +11,6 @@ export interface PrivacyPolicyPageProps {
 export function PrivacyPolicyPage({ url, about }: PrivacyPolicyPageProps) {
   const page = useMemo(() => about.copyWith({ actions: [...about.actions], navigationStyle: 'backButton' }), [about]);
   return (
-    <WebPageStoreScope.Provider create={() => new WebPageStore()}>
-      <ActivityPageScaffold activity={page} body={<WebPageView url={url} />} />
-    </WebPageStoreScope.Provider>
+    <ActivityPageScaffold activity={page} body={buildWebPage(url)} />
   );
 }
