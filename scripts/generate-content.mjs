@@ -8,6 +8,7 @@ import { loadContent } from './content/loadContent.mjs';
 import { configuredPictures } from './content/images.mjs';
 import { buildTrack } from './content/tracks.mjs';
 import { buildPages, errorPages } from './content/pages.mjs';
+import { id3FixtureManifest, id3Fixtures } from './content/id3Fixtures.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 let total = 0;
@@ -33,5 +34,13 @@ for (const archive of buildPages(content)) {
   for (const [name, html] of Object.entries(archive.pages)) write(`downloaded_assets/${archive.folder}/${name}`, html);
 }
 for (const [path, html] of Object.entries(errorPages())) write(path, html);
+
+// Test fixtures for the cover-picture reader, kept out of the app's content.
+const fixtureDir = fileURLToPath(new URL('../test/fixtures/id3/', import.meta.url));
+rmSync(fixtureDir, { recursive: true, force: true });
+mkdirSync(fixtureDir, { recursive: true });
+const fixtures = id3Fixtures();
+for (const { name, bytes } of fixtures) writeFileSync(join(fixtureDir, name), bytes);
+writeFileSync(join(fixtureDir, 'manifest.json'), `${JSON.stringify(id3FixtureManifest(fixtures), null, 2)}\n`);
 
 console.log(`content: ${count} files, ${(total / 1024 / 1024).toFixed(2)} MB under public/`);

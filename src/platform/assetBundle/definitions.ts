@@ -4,6 +4,12 @@ export interface AssetBundle {
   load(path: string): Promise<ArrayBuffer>;
   /** The asset as text; rejects with {@link AssetNotFoundError} when it does not exist. */
   loadString(path: string): Promise<string>;
+  /**
+   * At most `length` bytes of the asset from `offset` on; fewer when the asset ends first, none
+   * when it ends before `offset`. Only the bytes asked for are read where the source allows it.
+   * Rejects with {@link AssetNotFoundError} when the asset does not exist.
+   */
+  loadRange(path: string, offset: number, length: number): Promise<Uint8Array>;
 }
 
 export class AssetNotFoundError extends Error {
