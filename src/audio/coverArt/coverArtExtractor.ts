@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../../platform/assetBundle';
+import type { RangedAssetBundle } from '../../platform/assetBundle';
 import type { BackgroundTask } from '../../platform/backgroundWorker';
 import { ID3_HEADER_LENGTH, tagLength } from '../../platform/id3';
 import { extractPicture } from './extractPicture';
@@ -7,7 +7,7 @@ import { extractPicture } from './extractPicture';
 export const MAX_TAG_BYTES = 16 * 1024 * 1024;
 
 export interface CoverArtExtractorDependencies {
-  readonly assets: Pick<AssetBundle, 'loadRange'>;
+  readonly assets: Pick<RangedAssetBundle, 'loadRange'>;
   /** Runs {@link extractPicture} off the app's event loop. */
   readonly pictureWorker: BackgroundTask<Uint8Array, Uint8Array>;
 }

@@ -4,6 +4,10 @@ export interface AssetBundle {
   load(path: string): Promise<ArrayBuffer>;
   /** The asset as text; rejects with {@link AssetNotFoundError} when it does not exist. */
   loadString(path: string): Promise<string>;
+}
+
+/** An asset bundle that can read part of an asset. */
+export interface RangedAssetBundle extends AssetBundle {
   /**
    * At most `length` bytes of the asset from `offset` on; fewer when the asset ends first, none
    * when it ends before `offset`. Only the bytes asked for are read where the source allows it.

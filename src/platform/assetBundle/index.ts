@@ -1,10 +1,10 @@
 import { appBaseUrl } from './assetUrl';
-import type { AssetBundle } from './definitions';
+import type { RangedAssetBundle } from './definitions';
 import { WebAssetBundle } from './web';
 
-export { AssetNotFoundError, type AssetBundle } from './definitions';
+export { AssetNotFoundError, type AssetBundle, type RangedAssetBundle } from './definitions';
 export { WebAssetBundle } from './web';
 export { appBaseUrl, assetUrl } from './assetUrl';
 
 /** The app's asset bundle. */
-export const assetBundle: AssetBundle = new WebAssetBundle(appBaseUrl);
+export const assetBundle: RangedAssetBundle = new WebAssetBundle(appBaseUrl);

@@ -1,7 +1,7 @@
-import { AssetNotFoundError, type AssetBundle } from './definitions';
+import { AssetNotFoundError, type RangedAssetBundle } from './definitions';
 
 /** Assets served next to the app: fetched relative to the app's base URL. */
-export class WebAssetBundle implements AssetBundle {
+export class WebAssetBundle implements RangedAssetBundle {
   constructor(private readonly baseUrl: () => string) {}
 
   async load(path: string): Promise<ArrayBuffer> {

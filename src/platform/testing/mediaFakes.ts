@@ -1,11 +1,11 @@
 // Fakes of the asset bundle, the background worker and the temporary directory, for the audio
 // player's tests.
-import { AssetNotFoundError, type AssetBundle } from '../assetBundle/definitions';
+import { AssetNotFoundError, type RangedAssetBundle } from '../assetBundle/definitions';
 import { BackgroundTaskError, type BackgroundTask } from '../backgroundWorker/definitions';
 import type { TemporaryDirectory } from '../temporaryDirectory/definitions';
 
 /** Assets held in memory. Records every ranged read as "path offset+length". */
-export class MemoryAssetBundle implements AssetBundle {
+export class MemoryAssetBundle implements RangedAssetBundle {
   readonly files = new Map<string, Uint8Array>();
   readonly reads: string[] = [];
 
