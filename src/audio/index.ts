@@ -36,3 +36,4 @@ export {
   type ArtworkFlowFactory,
   type ArtworkFlowHost,
 } from './controller/artworkFlow';
+export { AudioPlayerStoreScope, usePlayerController, usePlayerState, type PlayerController } from './playerControls/playerController';

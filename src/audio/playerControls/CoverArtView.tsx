@@ -49,6 +49,7 @@ export function FadeInCoverImage({ bytes }: { bytes: Uint8Array }) {
         src={picture.url}
         alt=""
         data-shown={shown}
+        data-fade={!picture.decoded}
         onLoad={() => {
           coverImageCache.markDecoded(picture.url);
           setLoadedUrl(picture.url);
