@@ -39,11 +39,15 @@ export function OverflowMenu({ openAt, items, onClose, onChoose }: OverflowMenuP
         list: { sx: { p: `${OVERFLOW_MENU_PADDING}px` } },
       }}
     >
-      {items.map((item, index) => (
-        <MenuItem key={index} onClick={() => onChoose(item)} sx={{ height: OVERFLOW_MENU_ITEM_HEIGHT, minHeight: OVERFLOW_MENU_ITEM_HEIGHT }}>
-          <ListItemText primary={item.label} />
-        </MenuItem>
-      ))}
+      {items.map((item, index) =>
+        item.Entry ? (
+          <item.Entry key={index} choose={() => onChoose(item)} />
+        ) : (
+          <MenuItem key={index} onClick={() => onChoose(item)} sx={{ height: OVERFLOW_MENU_ITEM_HEIGHT, minHeight: OVERFLOW_MENU_ITEM_HEIGHT }}>
+            <ListItemText primary={item.label} />
+          </MenuItem>
+        ),
+      )}
     </Menu>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { SearchModeStore } from '../search/searchModeStore';
 import type { ShareableApp } from '../sharing';
 
@@ -21,6 +21,20 @@ export interface AppBarMenuItem {
   readonly label: string;
   /** Runs with the context of the app bar that built the menu; the result is ignored. */
   readonly action: (context: ActionContext) => unknown;
+  /**
+   * Draws the entry itself, for entries that hold more than their label (a submenu). It must
+   * render one menu entry (a MUI `MenuItem`) and pass the other props on to it; calling
+   * `choose` does what choosing a plain entry does (the menu closes, `action` runs).
+   */
+  readonly Entry?: ComponentType<AppBarMenuEntryProps>;
+}
+
+/** What the overflow menu hands an entry that draws itself. */
+export interface AppBarMenuEntryProps {
+  choose(): void;
+  /** Set by the menu's keyboard handling; to be passed on to the `MenuItem`. */
+  autoFocus?: boolean;
+  tabIndex?: number;
 }
 
 /** One app-bar action in both its forms: inline (an icon button) and as a menu entry. */

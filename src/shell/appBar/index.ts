@@ -4,6 +4,7 @@ export {
   type ActionContext,
   type ActionNavigator,
   type AppBarAction,
+  type AppBarMenuEntryProps,
   type AppBarMenuItem,
 } from './appBarAction';
 export { useActionContext } from './actionContext';
