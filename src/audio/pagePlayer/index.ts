@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-import type { StateContainer } from '../../core';
+import { AudioPlayerStoreScope, type PlayerController } from '../playerControls/playerController';
 
 /** What the track menu and the sleep timer read of the page's player state. */
 export interface PagePlayerState {
@@ -9,14 +8,7 @@ export interface PagePlayerState {
   readonly isActive: boolean;
 }
 
-/** The page's player controller, as the track menu and the sleep timer use it. */
-export type PagePlayer = StateContainer<PagePlayerState> & { pause(): unknown };
-
-export const PagePlayerContext = createContext<PagePlayer | null>(null);
-
 /** The player controller of the page the view is on. */
-export function usePagePlayer(): PagePlayer {
-  const player = useContext(PagePlayerContext);
-  if (!player) throw new Error('No player controller above this view');
-  return player;
+export function usePagePlayer(): PlayerController {
+  return AudioPlayerStoreScope.useContainer();
 }

@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { StateContainer } from '../../core';
+import { describe, expect, it } from 'vitest';
 import { createNavigator, NavigatorHost } from '../../core/navigator';
-import { PagePlayerContext, type PagePlayerState } from '../pagePlayer';
+import { activeState, ScriptedPlayerController } from '../playerControls/playerTestHarness';
+import { AudioPlayerStoreScope } from '../playerControls/playerController';
 import { ScriptedTicker } from './scriptedTicker';
 import { SleepTimerButton, SleepTimerTickerContext } from './SleepTimerButton';
 
-class FakePlayer extends StateContainer<PagePlayerState> {
-  readonly pause = vi.fn();
-  constructor() {
-    super({ tracks: [], currentIndex: 0, selectedIndex: 0, isActive: true });
-  }
-  setActive(isActive: boolean) {
-    this.emit({ ...this.state, isActive });
-  }
-}
-
 function renderButton() {
-  const player = new FakePlayer();
+  const player = new ScriptedPlayerController(activeState(3));
+  const pauses = () => player.callsOf('pause').length;
   const ticker = new ScriptedTicker();
   const navigator = createNavigator({
     routes: new Map([
@@ -25,9 +16,9 @@ function renderButton() {
         '/',
         () => (
           <SleepTimerTickerContext.Provider value={ticker}>
-            <PagePlayerContext.Provider value={player}>
+            <AudioPlayerStoreScope.Provider value={player}>
               <SleepTimerButton />
-            </PagePlayerContext.Provider>
+            </AudioPlayerStoreScope.Provider>
           </SleepTimerTickerContext.Provider>
         ),
       ],
@@ -36,14 +27,14 @@ function renderButton() {
   });
   const view = render(<NavigatorHost navigator={navigator} />);
   const tick = (count = 1) => act(() => ticker.tick(count));
-  return { player, ticker, navigator, view, tick };
+  return { player, pauses, ticker, navigator, view, tick };
 }
 
 const face = () => screen.getAllByRole('button')[0];
 
 describe('SleepTimerButton', () => {
   it('picks a span in the sheet, counts it down and pauses one tick after zero', () => {
-    const { player, tick, navigator } = renderButton();
+    const { pauses, tick, navigator } = renderButton();
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     const seconds = screen.getByRole('spinbutton', { name: 'Seconds' });
     fireEvent.keyDown(seconds, { key: 'ArrowDown' });
@@ -54,9 +45,9 @@ describe('SleepTimerButton', () => {
     expect(face()).toHaveTextContent('1 min : 2 sec');
     tick(62);
     expect(face()).toHaveTextContent('0 min : 0 sec');
-    expect(player.pause).not.toHaveBeenCalled();
+    expect(pauses()).toBe(0);
     tick();
-    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(pauses()).toBe(1);
     expect(face()).toHaveTextContent('Sleep timer');
   });
 
@@ -70,17 +61,17 @@ describe('SleepTimerButton', () => {
   });
 
   it('ends a countdown without a pause when the playlist turns inactive, and is disabled then', () => {
-    const { player, tick, ticker, view } = renderButton();
+    const { player, pauses, tick, ticker, view } = renderButton();
     fireEvent.click(face());
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    act(() => player.setActive(false));
+    player.push({ isActive: false });
     expect(face()).toBeDisabled();
     expect(face()).toHaveTextContent('Sleep timer');
     tick(5);
-    expect(player.pause).not.toHaveBeenCalled();
+    expect(pauses()).toBe(0);
     expect(ticker.activeTimers).toBe(0);
     // Leaving the page with a countdown running ends it as well.
-    act(() => player.setActive(true));
+    player.push({ isActive: true });
     fireEvent.click(face());
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(ticker.activeTimers).toBe(1);

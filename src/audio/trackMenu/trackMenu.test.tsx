@@ -3,19 +3,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { describe, expect, it, vi } from 'vitest';
-import { StateContainer } from '../../core';
 import { deferred, FakePermissionService, FakeSystemSoundService, RecordingDeveloperLog } from '../../platform/testing';
 import type { AppBarAction } from '../../shell/appBar';
 import { pageActivity, renderPage } from '../../shell/scaffold/scaffoldTestHarness';
 import { SnackBarHostProvider, SnackBarQueue } from '../../shell/snackBar';
-import { PagePlayerContext, type PagePlayerState } from '../pagePlayer';
+import { MediaItem } from '../../platform/mediaSession/mediaItem';
+import { AudioPlayerState } from '../model/audioPlayerState';
+import { ScriptedPlayerController } from '../playerControls/playerTestHarness';
+import { AudioPlayerStoreScope } from '../playerControls/playerController';
 import { RingtoneService } from '../systemSound';
 import { RingtoneServiceContext } from './setAsBindings';
 import { buildTrackMenuActions } from './trackMenuActions';
-
-class FakePlayer extends StateContainer<PagePlayerState> {
-  pause() {}
-}
 
 const filler = (name: string): AppBarAction => ({ inlineView: <IconButton aria-label={name} />, menuItem: { label: name, action: () => {} } });
 
@@ -24,11 +22,13 @@ function renderMenu(actions: AppBarAction[]) {
   const service = new RingtoneService({ sounds, permissions: new FakePermissionService(), log: new RecordingDeveloperLog() });
   const queue = new SnackBarQueue();
   const shown = vi.spyOn(queue, 'show');
-  const player = new FakePlayer({ tracks: [{ id: 'asset:///downloaded_assets/a/t.mp3' }], currentIndex: 0, selectedIndex: 0, isActive: false });
+  const player = new ScriptedPlayerController(
+    new AudioPlayerState({ tracksStatus: 'tracksLoaded', tracks: [new MediaItem({ id: 'asset:///downloaded_assets/a/t.mp3', title: 'T' })] }),
+  );
   const wrap = (children: ReactNode) => (
     <SnackBarHostProvider queue={queue}>
       <RingtoneServiceContext.Provider value={service}>
-        <PagePlayerContext.Provider value={player}>{children}</PagePlayerContext.Provider>
+        <AudioPlayerStoreScope.Provider value={player}>{children}</AudioPlayerStoreScope.Provider>
       </RingtoneServiceContext.Provider>
     </SnackBarHostProvider>
   );
