@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { firstPaintImages } from './src/config/generated/firstPaintImages.ts';
+import { firstScreenPlugin } from './build/firstScreenPlugin.ts';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
@@ -42,7 +43,7 @@ function firstPaintPreloads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstPaintPreloads()],
+  plugins: [react(), firstPaintPreloads(), firstScreenPlugin(appRoot, fileURLToPath(import.meta.url))],
   // Relative base so the built app also works from a file:// origin inside a native web-view host.
   base: './',
   // Routes live in the URL's hash, so no page needs the index as a fallback; a missing asset

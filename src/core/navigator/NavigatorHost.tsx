@@ -44,7 +44,8 @@ export interface NavigatorHostProps {
  * not those of the page that pushed them.
  */
 export function NavigatorHost({ navigator, className }: NavigatorHostProps) {
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const readRoutes = () => navigator.routes;
+  const routes = useSyncExternalStore(navigator.subscribe, readRoutes, readRoutes);
   // Routes that were there at the first frame are not animated in.
   const [firstNewId] = useState(() => Math.max(0, ...routes.map((r) => r.id)) + 1);
   let topPage = 0;

@@ -29,10 +29,20 @@ export class WebAppLifecycle implements AppLifecycle {
   private readonly exitListeners = listenerSet();
   private exited = false;
 
+  // The page is looked up when first used, so the module also loads where there is none (the
+  // build renders the first screen in Node).
   constructor(
-    private readonly doc: Document = document,
-    private readonly win: Window = window,
+    private readonly givenDoc?: Document,
+    private readonly givenWin?: Window,
   ) {}
+
+  private get doc(): Document {
+    return this.givenDoc ?? document;
+  }
+
+  private get win(): Window {
+    return this.givenWin ?? window;
+  }
 
   exitApp(): void {
     if (this.exited) return;

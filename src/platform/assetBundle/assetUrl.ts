@@ -13,3 +13,12 @@ export function appBaseUrl(): string {
 export function assetUrl(assetPath: string): string {
   return new URL(assetPath.replace(/^\/+/, ''), appBaseUrl()).href;
 }
+
+/**
+ * An asset's address for the page's own styles and markup: relative to the page, which lies at
+ * the app's base, so it reads the same wherever the page is served from (the build renders
+ * the first screen without knowing its address).
+ */
+export function assetPageUrl(assetPath: string): string {
+  return `./${assetPath.replace(/^\/+/, '')}`;
+}

@@ -4,7 +4,7 @@ import { WebAssetBundle } from './web';
 
 export { AssetNotFoundError, type AssetBundle, type RangedAssetBundle } from './definitions';
 export { WebAssetBundle } from './web';
-export { appBaseUrl, assetUrl } from './assetUrl';
+export { appBaseUrl, assetPageUrl, assetUrl } from './assetUrl';
 
 /** The app's asset bundle. */
 export const assetBundle: RangedAssetBundle = new WebAssetBundle(appBaseUrl);

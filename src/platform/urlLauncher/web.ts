@@ -21,7 +21,12 @@ function parse(url: string): URL | null {
  * window opened; launching therefore means "handed to the browser", never more.
  */
 export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly win: Pick<Window, 'open'> = window) {}
+  // The window is looked up when first used, so the module also loads where there is none.
+  constructor(private readonly givenWin?: Pick<Window, 'open'>) {}
+
+  private get win(): Pick<Window, 'open'> {
+    return this.givenWin ?? window;
+  }
 
   async canLaunch(url: string): Promise<boolean> {
     const parsed = parse(url);

@@ -44,6 +44,15 @@ class IdleAppStore extends StateContainer<IdleAppState> {
 }
 const IdleAppScope = createContainerScope<IdleAppStore>('IdleAppStore');
 
+// A render that React throws away and redoes (taking over the pre-rendered first screen can
+// restart) runs the state's init step again; the service still learns its settings once.
+const rateServiceStarted = new WeakSet<AppConfig>();
+function startRateService(config: AppConfig): void {
+  if (rateServiceStarted.has(config)) return;
+  rateServiceStarted.add(config);
+  rateAppService().init(config);
+}
+
 export interface AppRootProps {
   config: AppConfig;
   session: AppSession;
@@ -58,7 +67,7 @@ interface AppRootState {
 export function AppRoot({ config, session }: AppRootProps) {
   const [state] = useState<AppRootState>(() => {
     // The state's init step: the rate-prompt service learns its settings once per process.
-    rateAppService().init(config);
+    startRateService(config);
     return { routeObserver: new RouteObserver(), adsOverlay: new AdsOverlayStore() };
   });
   void session;
@@ -91,7 +100,8 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
     const navigator = createNavigator({
       routes,
       initialRoute: config.initialRoute,
-      launchRoute: readLaunchRoute(window.location),
+      // The build renders the first screen where there is no address: it starts at the initial route.
+      launchRoute: typeof window === 'undefined' ? undefined : readLaunchRoute(window.location),
       observers,
       onExit: () => appLifecycle.exitApp(),
     });

@@ -32,6 +32,16 @@ const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
+/** The languages written right to left, by their current codes. */
+export function rightToLeftLanguages(): string[] {
+  return [...RIGHT_TO_LEFT];
+}
+
+/** Deprecated language codes and the codes that replace them. */
+export function canonicalLanguageTable(): Record<string, string> {
+  return { ...CANONICAL_LANGUAGE };
+}
+
 /** Parses "en_GB", "en-GB" or "iw" into a locale; the language code is lower case. */
 export function parseLocale(tag: string): AppLocale {
   const [language = '', ...rest] = tag.trim().split(/[-_]/);

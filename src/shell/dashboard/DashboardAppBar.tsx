@@ -31,7 +31,8 @@ export interface DashboardAppBarProps {
  * The search bar lies over its toolbar strip.
  */
 export function DashboardAppBar({ showLeading, headerHeight, elevation, actions, title, onSearch, scroll }: DashboardAppBarProps) {
-  const offset = useSyncExternalStore(scroll.subscribe, () => scroll.offset);
+  const readOffset = () => scroll.offset;
+  const offset = useSyncExternalStore(scroll.subscribe, readOffset, readOffset);
   const [statusBarInset, probeRef] = useStatusBarInset();
   const frame = headerFrame({ statusBarInset, headerHeight }, offset);
   const context = useActionContext();

@@ -133,8 +133,9 @@ function placementSx(placement: TilePlacement, cell: string) {
 function useIsTopPage(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(navigator.subscribe, () => {
+  const read = () => {
     const pages = navigator.routes.filter((r) => r.isPage);
     return pages[pages.length - 1] === route;
-  });
+  };
+  return useSyncExternalStore(navigator.subscribe, read, read);
 }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig } from '../../config';
 import { useContainerState } from '../../core';
-import { assetUrl } from '../../platform/assetBundle';
+import { assetPageUrl } from '../../platform/assetBundle';
 import { BannerAdSlot } from '../../services';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { AboutAction, SearchAction, ShareAction } from '../appBar/shellActions';
@@ -52,7 +52,7 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   const themeData = activity.theme ?? config.theme;
   const theme = toMuiTheme(themeData);
   const hasDrawer = activity.navigationStyle === 'drawer';
-  const image = activity.backgroundImage ? assetUrl(activity.backgroundImage.assetName) : null;
+  const image = activity.backgroundImage ? assetPageUrl(activity.backgroundImage.assetName) : null;
   return (
     <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
       <DirectedThemeProvider theme={theme}>

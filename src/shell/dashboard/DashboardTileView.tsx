@@ -5,7 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { ActivityTile, cssTextStyle, LinkCard, toCssColor, type DashboardTile } from '../../config';
 import { useNavigator } from '../../core/navigator';
 import { openExternalUrl } from '../../platform/urlLauncher';
-import { assetUrl } from '../../platform/assetBundle';
+import { assetPageUrl } from '../../platform/assetBundle';
 import { NavigationService } from '../navigation';
 
 /** The text panel is at least this high; longer texts make it taller. */
@@ -25,7 +25,7 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
   const { margin, shape } = tile;
   const side = shape.side && shape.side.style === 'solid' && shape.side.width > 0 ? shape.side : undefined;
   const radius = `${shape.borderRadius}px`;
-  const image = tile.image ? assetUrl(tile.image.assetName) : null;
+  const image = tile.image ? assetPageUrl(tile.image.assetName) : null;
   return (
     <Card
       elevation={0}

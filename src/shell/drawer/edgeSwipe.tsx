@@ -84,7 +84,8 @@ export function EdgeSwipeArea({ rtl, onSwipeStart, onSwipe, zIndex }: EdgeSwipeA
         position: 'fixed',
         top: 0,
         bottom: 0,
-        [rtl ? 'right' : 'left']: 0,
+        // The start edge by the document's direction, so the markup reads the same either way.
+        insetInlineStart: 0,
         width: DRAWER_EDGE_SWIPE_WIDTH,
         zIndex,
         // The gesture is ours: otherwise the browser takes a sideways swipe from the edge as

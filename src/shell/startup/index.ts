@@ -1,4 +1,5 @@
 export { AppSession, type SessionDefaults } from './appSession';
+export { buildAppConfig, type AppConfig } from './buildAppConfig';
 export { defaultStartupDeps } from './defaultStartupDeps';
 export { main } from './main';
 export { registerAnalyticsHandler } from './registerAnalyticsHandler';
@@ -9,6 +10,7 @@ export {
   logFirebaseInitFailure,
   optionalServiceOverride,
   runWithCrashReporting,
+  rootElement,
   startApp,
   type StartupConfig,
   type StartupDeps,

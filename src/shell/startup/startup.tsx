@@ -6,10 +6,10 @@ import type { FirebaseCore } from '../../platform/firebase';
 import type { PreferencesProvider } from '../../platform/preferences';
 import { configureCrashReporting, configureCrashScope, type AnalyticsSource, type CrashReportingSource } from '../../services';
 import { AppSession } from './appSession';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { optionalServiceProvider } from '../language/languageProviders';
 import { ProviderScope } from '../../core';
-import type { UiBinding } from './uiBinding';
+import { firstCommitDone, type UiBinding } from './uiBinding';
 
 /** The parts of the app configuration start-up reads. */
 export interface StartupConfig extends CrashReportingSource, AnalyticsSource {
@@ -77,15 +77,30 @@ export function launchApp<C extends StartupConfig>(config: C, session: AppSessio
  */
 export function startApp<C extends StartupConfig>(config: C, session: AppSession, deps: StartupDeps<C>): void {
   startFirebase(deps);
-  const override = optionalServiceProvider.overrideWithValue(optionalServiceOverride(config) ?? null);
   const binding = deps.ensureUiBinding();
   deps.appLifecycle.onExit(() => binding.detach());
-  binding.runApp(
-    <ProviderScope overrides={[override]}>
-      {deps.appRoot(config, session)}
-    </ProviderScope>,
-  );
+  binding.runApp(rootElement(config, session, deps.appRoot));
   deps.setUpAnalytics(config, deps.analytics);
+}
+
+/**
+ * The whole view tree start-up hands to the toolkit: the provider root with its one override
+ * around the application root. The build renders the same tree into the page's first screen.
+ */
+export function rootElement<C extends StartupConfig>(config: C, session: AppSession, appRoot: (config: C, session: AppSession) => ReactNode): ReactElement {
+  const override = optionalServiceProvider.overrideWithValue(optionalServiceOverride(config) ?? null);
+  return (
+    <ProviderScope overrides={[override]}>
+      {appRoot(config, session)}
+      <FirstCommitSignal />
+    </ProviderScope>
+  );
+}
+
+/** Tells the binding when the tree has committed for the first time; renders nothing. */
+function FirstCommitSignal() {
+  useEffect(() => firstCommitDone(), []);
+  return null;
 }
 
 function startFirebase(deps: Pick<StartupDeps, 'firebase' | 'registerAnalyticsHandler' | 'developerLog' | 'crashReporter'>): void {

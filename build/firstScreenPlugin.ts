@@ -1,0 +1,80 @@
+// Puts the app's first screen into the built index.html: its markup inside the root element
+// and the rules it uses in the head, rendered in Node from the app's own views, so that the
+// page paints before its script has loaded. The script then takes the markup over (hydration).
+import { fileURLToPath } from 'node:url';
+import { createServer, type Plugin } from 'vite';
+import type { RenderedFirstScreen } from '../src/renderFirstScreen.tsx';
+import { FIRST_SCREEN_ATTRIBUTE, launchScript, launchStyle } from '../src/shell/firstScreen/launchScript.ts';
+
+const RENDER_MODULE = '/src/renderFirstScreen.tsx';
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** Platform parts that cannot run at build time, by the app module they stand in for. */
+const BUILD_TIME_PLATFORM: Readonly<Record<string, string>> = {
+  'src/platform/preferences/web.ts': fileURLToPath(new URL('./firstScreenPlatform/preferences.ts', import.meta.url)),
+};
+
+function buildTimePlatform(root: string): Plugin {
+  const targets = new Map(Object.entries(BUILD_TIME_PLATFORM).map(([path, standIn]) => [`${root}/${path}`, standIn]));
+  return {
+    name: 'first-screen-platform',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? (targets.get(resolved.id) ?? null) : null;
+    },
+  };
+}
+
+/** Renders the first screen with the app's sources under `root`, as Node runs them. */
+export async function renderFirstScreenIn(root: string, configFile: string): Promise<RenderedFirstScreen> {
+  const server = await createServer({
+    root,
+    configFile,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [buildTimePlatform(root)],
+  });
+  try {
+    const module = (await server.ssrLoadModule(RENDER_MODULE)) as typeof import('../src/renderFirstScreen.tsx');
+    const screen = module.renderFirstScreen();
+    // Lets the loads the render started (font style sheets) finish before the server goes.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return screen;
+  } finally {
+    await server.close();
+  }
+}
+
+/** Writes a rendered first screen into the page. Fails when the page has no empty root element. */
+export function withFirstScreen(html: string, screen: RenderedFirstScreen): string {
+  if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html must hold an empty ${ROOT_ELEMENT}`);
+  const head = `<script>${launchScript(screen.initialRoute)}</script><style>${launchStyle()}</style>${screen.styles}`;
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(ROOT_ELEMENT, `<div id="root" ${FIRST_SCREEN_ATTRIBUTE}>${screen.html}</div>`);
+}
+
+/**
+ * The build step. Only for the app's own page (`appRoot`), not for other pages built with
+ * the same configuration.
+ */
+export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
+  let enabled = false;
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      enabled = config.root.replace(/\/$/, '') === appRoot && !config.build.ssr;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!enabled) return html;
+        return withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile));
+      },
+    },
+  };
+}
