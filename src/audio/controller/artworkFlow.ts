@@ -1,3 +1,4 @@
+import { webCoverArtFlow } from '../coverArt';
 import type { AudioHandler } from '../handler/audioHandler';
 import type { AudioPlayerState, AudioPlayerStateChanges } from '../model/audioPlayerState';
 
@@ -29,4 +30,4 @@ export const noArtworkFlow: ArtworkFlowFactory = () => ({
 });
 
 /** The flow a controller uses unless it is given another. */
-export const defaultArtworkFlow: ArtworkFlowFactory = noArtworkFlow;
+export const defaultArtworkFlow: ArtworkFlowFactory = (host) => webCoverArtFlow(host);
