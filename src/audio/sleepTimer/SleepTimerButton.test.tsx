@@ -51,10 +51,16 @@ describe('SleepTimerButton', () => {
     expect(face()).toHaveTextContent('Sleep timer');
   });
 
-  it('"Cancel" leaves the button idle', () => {
+  it('turns by drag, and "Cancel" leaves the button idle', () => {
     const { navigator } = renderButton();
     fireEvent.click(face());
-    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Hours' }), { key: 'End' });
+    const hours = screen.getByRole('spinbutton', { name: 'Hours' });
+    fireEvent.pointerDown(hours, { pointerId: 1, button: 0, clientY: 300 });
+    fireEvent.pointerMove(hours, { pointerId: 1, clientY: 210 });
+    fireEvent.pointerUp(hours, { pointerId: 1, clientY: 210 });
+    expect(hours).toHaveAttribute('aria-valuenow', '2');
+    fireEvent.keyDown(hours, { key: 'End' });
+    expect(hours).toHaveAttribute('aria-valuenow', '23');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(navigator.routes).toHaveLength(1);
     expect(face()).toHaveTextContent('Sleep timer');
