@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { Component, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchDialogConfig } from '../../config';
 import { urlLauncher as defaultUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { AlertDialogBox } from '../dialogs/AlertDialogBox';
@@ -11,16 +11,30 @@ export interface HtmlTextDialogProps {
   urlLauncher?: UrlLauncher;
 }
 
+const bodyStyle = { margin: 0, padding: 0, width: '100%', fontFamily: 'Roboto, sans-serif', fontSize: 16, lineHeight: 1.4 } as const;
+
 /** A modal dialog box: the record's title, its HTML body scrolling, and the given buttons. */
 export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLauncher }: HtmlTextDialogProps) {
-  const html = useMemo(() => sanitizeDialogHtml(decodeDialogBody(config.body)), [config.body]);
   const titleId = `html-text-dialog-${config.preferenceKey}`;
+  return (
+    <AlertDialogBox titleId={titleId} title={config.title} actions={actions}>
+      <BodyBoundary body={config.body}>
+        <HtmlBody body={config.body} urlLauncher={urlLauncher} />
+      </BodyBoundary>
+    </AlertDialogBox>
+  );
+}
 
+function HtmlBody({ body, urlLauncher }: { body: string; urlLauncher: UrlLauncher }) {
+  const html = useMemo(() => sanitizeDialogHtml(decodeDialogBody(body)), [body]);
+
+  // Every link of the body (image-map areas too) leaves through the launcher, never in place.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (!anchor) return;
+    const link = (event.target as Element).closest?.('a, area');
+    if (!link) return;
     event.preventDefault();
-    const target = anchor.getAttribute('href');
+    if (event.type !== 'click') return;
+    const target = link.getAttribute('href');
     if (!target) return;
     let url: string;
     try {
@@ -32,14 +46,29 @@ export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLaunch
     urlLauncher.launch(url).catch(() => undefined);
   };
 
-  return (
-    <AlertDialogBox titleId={titleId} title={config.title} actions={actions}>
-      <div
-        className="html-text-dialog-body"
-        style={{ margin: 0, padding: 0, width: '100%', fontFamily: 'Roboto, sans-serif', fontSize: 16, lineHeight: 1.4 }}
-        onClick={onClick}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    </AlertDialogBox>
-  );
+  return <div className="html-text-dialog-body" style={bodyStyle} onClick={onClick} onAuxClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+/** A body that cannot be rendered shows as plain text; the dialog and its buttons stay. */
+class BodyBoundary extends Component<{ body: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    let text: string;
+    try {
+      text = decodeDialogBody(this.props.body);
+    } catch {
+      text = this.props.body;
+    }
+    return (
+      <div className="html-text-dialog-body" style={{ ...bodyStyle, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {text}
+      </div>
+    );
+  }
 }

@@ -1,16 +1,44 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 // Links may only leave the app through the URL launcher; script-capable schemes never survive.
-const SAFE_URI = /^(?:https?|mailto|tel|sms|market):/i;
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+
+// Attributes whose value the browser follows or loads as a URL.
+const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'cite', 'poster', 'background', 'longdesc', 'ping', 'data', 'codebase', 'manifest']);
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'];
 
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Whether a URL attribute's value may stay: no scheme (a relative link) or a safe one. */
+export function isSafeUrlValue(value: string): boolean {
+  // The URL parser drops control characters and blanks the same way.
+  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '');
+  const scheme = SCHEME.exec(compact)?.[1];
+  return scheme === undefined || SAFE_SCHEMES.has(scheme.toLowerCase());
+}
+
+let purifier: Purifier | null = null;
+
+/** An instance of its own, so that its hook does not reach other users of the library. */
+function dialogPurifier(): Purifier {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!URL_ATTRIBUTES.has(data.attrName) || isSafeUrlValue(data.attrValue)) return;
+    // Inline pictures stay, as the library itself allows them: an image cannot run script.
+    if (data.attrName === 'src' && node.nodeName === 'IMG' && /^data:image\//i.test(data.attrValue.trim())) return;
+    data.keepAttr = false;
+  });
+  purifier = instance;
+  return instance;
+}
+
 /** The dialog's HTML fragment with everything that could run or load code removed. */
 export function sanitizeDialogHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return dialogPurifier().sanitize(html, {
     FORBID_TAGS,
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target'],
-    ALLOWED_URI_REGEXP: SAFE_URI,
     ALLOW_DATA_ATTR: false,
   });
 }
