@@ -120,15 +120,43 @@ describe('openArchivePage', () => {
     expect(push.mock.results.map((r) => r.value)).toEqual(pushed);
   });
 
-  // A folder is no page, although a web server may answer for it with its index.
-  it.each(['/../htmlarchive_2_b/index.html', '/sub/../../x.html', '/%2e%2e/x.html', '/', '/sub/'])(
-    'a page part naming no file of the folder (%s) shows the error page without loading anything',
+  // A folder is no page, although a web server may answer for it with its index; a page part
+  // that leaves the folder in any spelling names no page of it.
+  it.each([
+    '/../htmlarchive_2_b/index.html',
+    '/sub/../../x.html',
+    '/%2e%2e/x.html',
+    '/..%2Fhtmlarchive_2_b%2Findex.html',
+    '/..%2fhtmlarchive_2_b%2findex.html',
+    '/%2E%2E%2Fhtmlarchive_2_b%2Findex.html',
+    '/..%2F..%2Findex.html',
+    '/..%2Fhtmlarchive_2_b%2F',
+    '/..%5Chtmlarchive_2_b%5Cindex.html',
+    '/..\\htmlarchive_2_b\\index.html',
+    '/%252e%252e%252fhtmlarchive_2_b%252findex.html',
+    '/%25%32%65%25%32%65/x.html',
+    '/page2.html%00.png',
+    '/%E0%A4%A.html',
+    '/x%3F/../../../index.html',
+    '/..%2F..%2Findex.html?x=1#top',
+    '/',
+    '/sub/',
+    '/sub/..',
+  ])('a page part naming no file of the folder (%s) shows the error page without loading anything', async (page) => {
+    const loadString = vi.fn(async () => '<html></html>');
+    const push = vi.fn((copy: Activity) => copy.indexPath);
+    await openArchivePage('/htmlarchive_1_a', page, activity, { assets: { loadString }, push, isMounted: () => true });
+    expect(loadString).not.toHaveBeenCalled();
+    expect(push.mock.results.map((r) => r.value)).toEqual(['assets/archive_error_page.html']);
+  });
+
+  it.each(['/page2.html?x=1#top', '/sub/../page2.html', '/caf%C3%A9.html', '/a%20b.html'])(
+    'a page inside the folder (%s) is loaded as written',
     async (page) => {
       const loadString = vi.fn(async () => '<html></html>');
       const push = vi.fn((copy: Activity) => copy.indexPath);
       await openArchivePage('/htmlarchive_1_a', page, activity, { assets: { loadString }, push, isMounted: () => true });
-      expect(loadString).not.toHaveBeenCalled();
-      expect(push.mock.results.map((r) => r.value)).toEqual(['assets/archive_error_page.html']);
+      expect(push.mock.results.map((r) => r.value)).toEqual([`downloaded_assets/htmlarchive_1_a${page}`]);
     },
   );
 });

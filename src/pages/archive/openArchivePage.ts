@@ -23,10 +23,9 @@ export async function openArchivePage<A extends ArchiveActivity<A>>(
 ): Promise<void> {
   const assetPath = `downloaded_assets${route}${page}`;
   try {
-    // A page part that climbs out of its activity's folder ("/../x") names no page of it.
-    if (!staysInFolder(route, page)) throw new Error(`Not a page of ${route}: ${page}`);
-    // A folder is not an asset, although the web server answers for it with its index page.
-    if (page.endsWith('/')) throw new Error(`Not a page: ${page}`);
+    // A page part that leaves its activity's folder, also in encoded form, names no page of it.
+    const problem = pagePartProblem(route, page);
+    if (problem) throw new Error(`Not a page of ${route}: ${page} (${problem})`);
     // Only proves that the asset exists; the web view loads it itself.
     await context.assets.loadString(assetPath);
     pushIfMounted(activity.copyWith({ indexPath: assetPath }), context);
@@ -41,9 +40,26 @@ function pushIfMounted<A extends ArchiveActivity<A>>(copy: A, context: ArchivePa
   context.push(copy);
 }
 
-/** Whether `page` resolves to a file inside the activity's asset folder. */
-export function staysInFolder(route: string, page: string): boolean {
+/**
+ * Why `page` names no file inside the activity's asset folder, or null when it does. The web
+ * server decodes the path once before it looks for the file, so the check runs on the decoded
+ * path; encoded separators and a second level of encoding are refused outright.
+ */
+export function pagePartProblem(route: string, page: string): string | null {
+  const end = page.search(/[?#]/);
+  const path = end < 0 ? page : page.slice(0, end);
+  if (/%(2f|5c)|\\/i.test(path)) return 'encoded or reversed separator';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return 'malformed encoding';
+  }
+  if (/[\u0000-\u001f\u007f\\?#]|%[0-9a-f]{2}/i.test(decoded)) return 'control character or double encoding';
   const base = new URL(`downloaded_assets${route}/`, 'http://app.invalid/');
-  const target = new URL(`downloaded_assets${route}${page}`, 'http://app.invalid/');
-  return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  const target = new URL(`downloaded_assets${route}${decoded}`, 'http://app.invalid/');
+  if (target.origin !== base.origin || !target.pathname.startsWith(base.pathname)) return 'outside the folder';
+  // A folder is not an asset, although the web server answers for it with its index page.
+  if (target.pathname.endsWith('/')) return 'a folder';
+  return null;
 }
