@@ -84,13 +84,11 @@ test('an anchor link moves inside the page, and back moves inside the frame', as
   const frame = topFrame(page);
   await frame.getByRole('link', { name: 'Every kind of link' }).click();
   await frame.getByRole('link', { name: 'Jump to the external links' }).click();
-  await expect
-    .poll(() => page.locator('.navigator-layer:not([inert]) iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.hash))
-    .toBe('#external');
+  // Read inside the frame: the app itself cannot look into it.
+  const hash = () => frame.locator('body').evaluate(() => location.hash);
+  await expect.poll(hash).toBe('#external');
   await page.goBack();
-  await expect
-    .poll(() => page.locator('.navigator-layer:not([inert]) iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.hash))
-    .toBe('');
+  await expect.poll(hash).toBe('');
   await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
   await expect(layers(page)).toHaveCount(2);
 });

@@ -1,33 +1,43 @@
 import {
   WebViewErrorCode,
   type NavigationAction,
+  type NavigationSource,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewSettings,
 } from './definitions';
-import { installFrameNavigationGuard } from './frameNavigationGuard';
-import type { LoadProbe, StatusProbe } from './loadProbe';
+import { FRAME_CHANNEL, frameBridgeScript, type FrameCommand } from './frameBridge';
+import { frameDocument } from './frameDocument';
+import type { LoadProbe } from './loadProbe';
+import type { PageFetch } from './pageFetch';
 import { WebViewHistory } from './webViewHistory';
 
-/** What the controller needs of the frame element. */
+/** What the controller needs of the frame element. Every load gets a fresh sandboxed frame. */
 export interface WebFrame {
-  /** Points the frame at a URL without adding an entry to the browser's session history. */
-  replace(url: string): void;
-  /** The frame's window while its document is same-origin with the app; null otherwise. */
-  accessibleWindow(): Window | null;
+  /** Shows a document the web view built. */
+  showDocument(html: string): void;
+  /** Lets the browser load an address itself: pages of other origins, files that are no HTML. */
+  showUrl(url: string): void;
+  /** Sends a command to the bridge of the document shown. */
+  send(command: FrameCommand & { channel: string }): void;
 }
 
 export interface FrameWebViewControllerOptions {
   frame: WebFrame;
   /** The current settings and callbacks; read on every use so the view may change them. */
   config(): { settings: WebViewSettings; callbacks: WebViewCallbacks };
-  /** The app's own origin; pages of other origins are probed before they are framed. */
+  /** The app's own origin: its files are fetched and shown with the bridge. */
   appOrigin: string;
   resolveAsset(assetPath: string): string;
+  /** Pages of other origins are probed before they are framed. */
   loadProbe: LoadProbe;
-  statusProbe: StatusProbe;
-  /** Called when a same-origin document has loaded, so the view can watch it (pull to refresh). */
-  onDocument?(win: Window): (() => void) | void;
+  fetchPage: PageFetch;
+  /** The pull-to-refresh gesture inside the page. */
+  onPull?(distance: number): void;
+  onRelease?(distance: number): void;
+  maxPull?: number;
+  /** A fresh unguessable name for each document. */
+  newToken?(): string;
   setTimer?(run: () => void, ms: number): unknown;
   clearTimer?(handle: unknown): void;
   loadTimeoutMs?: number;
@@ -37,24 +47,47 @@ export interface FrameWebViewControllerOptions {
 const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'file:', 'about:', 'data:', 'blob:']);
 const UNSUPPORTED_SCHEME = -10;
 const DEFAULT_LOAD_TIMEOUT_MS = 30_000;
+// Bounds on what a page may send; anything larger is not a navigation of its own.
+const MAX_URL_LENGTH = 2_000_000;
+const MAX_TARGET_LENGTH = 1_000;
+const MAX_FORM_ENTRIES = 10_000;
+const SOURCES: readonly NavigationSource[] = ['link', 'form', 'window'];
 
 interface PendingLoad {
   readonly token: number;
   readonly url: string;
 }
 
+/** The document in the current frame. */
+interface ShownDocument {
+  /** The bridge's name for it; empty for pages without the bridge. */
+  readonly token: string;
+  url: string;
+  /** True while the document is the one the web view built, with its bridge. */
+  bridged: boolean;
+  /** The load that showed it. */
+  readonly loadToken: number;
+  loads: number;
+}
+
+interface PostBody {
+  readonly body: BodyInit;
+}
+
 /**
- * The web view's controller over a frame. Keeps its own history of loaded URLs, reports
- * progress, load stop and load errors, and offers the page's navigations to the override hook.
+ * The web view's controller over a sandboxed frame. The app's own pages are fetched by the
+ * app and shown with the bridge (the page's side of the channel), pages of other origins load
+ * directly; either way the frame has an origin of its own and cannot reach the app. Keeps its
+ * own history of loaded URLs, reports progress, load stop and load errors, and offers the
+ * page's navigations to the override hook.
  */
 export class FrameWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
   private pending: PendingLoad | null = null;
-  private ownNavigation: string | null = null;
+  private shown: ShownDocument | null = null;
   private seq = 0;
   private timer: unknown = null;
-  private probeAbort: AbortController | null = null;
-  private releaseDocument: (() => void) | null = null;
+  private abort: AbortController | null = null;
   private disposed = false;
 
   constructor(private readonly options: FrameWebViewControllerOptions) {}
@@ -101,7 +134,7 @@ export class FrameWebViewController implements WebViewController {
   async reload(): Promise<void> {
     if (this.disposed) return;
     const url = this.history.current;
-    if (url !== null) this.start(url, true);
+    if (url !== null) this.start(url, { reload: true });
   }
 
   async getUrl(): Promise<string | null> {
@@ -110,32 +143,48 @@ export class FrameWebViewController implements WebViewController {
 
   // ---- driven by the view -------------------------------------------------------------------
 
-  /** The frame's load event. */
+  /** The load event of the current frame. */
   handleFrameLoad(): void {
     if (this.disposed) return;
-    const win = this.options.frame.accessibleWindow();
-    const pending = this.pending;
-    // The frame's first empty document may report in after a load has started.
-    if (pending && win && safeHref(win) === 'about:blank' && pending.url !== 'about:blank') return;
-    this.releaseDocument?.();
-    this.releaseDocument = null;
-    if (pending) {
+    const shown = this.shown;
+    if (!shown) return;
+    shown.loads++;
+    if (shown.loads === 1) {
+      if (this.pending?.token !== shown.loadToken) return;
       this.pending = null;
       this.clearTimer();
-      if (this.isSameOrigin(pending.url)) void this.finishSameOrigin(pending, win);
-      else this.finish(pending.url);
+      this.finish(shown.url);
       return;
     }
-    // A load the web view did not start: an allowed form post, or a link inside a page of
-    // another origin. The frame's first empty document is not a page.
-    if (win) {
-      const href = safeHref(win);
-      if (href === null || href === 'about:blank') return;
-      if (href !== this.history.current) this.history.push(href);
-      this.watch(win);
-      this.finish(href);
-    } else if (this.history.current !== null) {
-      this.finish(this.history.current);
+    // The page went elsewhere by a way the bridge cannot see (a location change by script);
+    // the frame's sandbox still holds it.
+    shown.bridged = false;
+    if (this.history.current !== null) this.finish(this.history.current);
+  }
+
+  /** A message from the current frame's window; anything not from its bridge is dropped. */
+  handleFrameMessage(data: unknown): void {
+    if (this.disposed) return;
+    const shown = this.shown;
+    if (!shown || !shown.bridged || !isRecord(data)) return;
+    if (data.channel !== FRAME_CHANNEL || typeof data.token !== 'string' || data.token !== shown.token) return;
+    switch (data.type) {
+      case 'navigate': {
+        const action = readNavigation(data);
+        if (action) void this.offer(action.action, action.body);
+        return;
+      }
+      case 'pull':
+      case 'release': {
+        const distance = data.distance;
+        if (typeof distance !== 'number' || !Number.isFinite(distance)) return;
+        const clamped = Math.max(0, Math.min(distance, this.options.maxPull ?? 96));
+        if (data.type === 'pull') this.options.onPull?.(clamped);
+        else this.options.onRelease?.(clamped);
+        return;
+      }
+      default:
+        return;
     }
   }
 
@@ -143,9 +192,7 @@ export class FrameWebViewController implements WebViewController {
     this.disposed = true;
     this.pending = null;
     this.clearTimer();
-    this.probeAbort?.abort();
-    this.releaseDocument?.();
-    this.releaseDocument = null;
+    this.abort?.abort();
   }
 
   /** The current history, for diagnostics and tests. */
@@ -155,11 +202,11 @@ export class FrameWebViewController implements WebViewController {
 
   // ---- loading -------------------------------------------------------------------------------
 
-  private start(url: string, reload = false): void {
+  private start(url: string, { reload = false, post }: { reload?: boolean; post?: PostBody } = {}): void {
     const token = ++this.seq;
     this.clearTimer();
-    this.probeAbort?.abort();
-    this.probeAbort = null;
+    this.abort?.abort();
+    this.abort = null;
     const { callbacks } = this.options.config();
 
     let scheme: string;
@@ -176,11 +223,12 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
 
-    const win = this.options.frame.accessibleWindow();
-    if (!reload && win && isFragmentMove(safeHref(win), url)) {
-      // Same document, another anchor: the browser scrolls without loading.
+    const shown = this.shown;
+    if (!reload && !post && shown?.bridged && isFragmentMove(shown.url, url)) {
+      // Same document, another anchor: the page scrolls without loading.
       this.pending = null;
-      this.navigateFrame(url);
+      shown.url = url;
+      this.options.frame.send({ channel: FRAME_CHANNEL, type: 'scroll', hash: new URL(url).hash });
       queueMicrotask(() => {
         if (this.isCurrent(token)) this.finish(url);
       });
@@ -190,23 +238,48 @@ export class FrameWebViewController implements WebViewController {
     this.pending = { token, url };
     callbacks.onLoadStart?.(this, url);
     callbacks.onProgressChanged?.(this, 10);
-    if (this.isSameOrigin(url)) {
-      this.navigateFrame(url);
-      this.armTimeout(token, url);
+    this.armTimeout(token, url);
+    const abort = new AbortController();
+    this.abort = abort;
+
+    if (this.isAppContent(url)) {
+      this.options
+        .fetchPage(url, { method: post ? 'POST' : 'GET', body: post?.body, signal: abort.signal, reload })
+        .then(
+          (page) => {
+            if (!this.isPending(token)) return;
+            if (!page.ok) {
+              this.pending = null;
+              this.clearTimer();
+              this.fail(url, page.code, page.message);
+              return;
+            }
+            // A redirect lands elsewhere: the entry names where the page really is.
+            if (page.url !== url && this.history.current === url) this.history.replaceCurrent(page.url);
+            if (page.html === null) {
+              this.show(token, page.url, null);
+              return;
+            }
+            callbacks.onProgressChanged?.(this, 50);
+            this.show(token, page.url, page.html);
+          },
+          () => {
+            // Aborted because another load started or the view went away.
+          },
+        );
       return;
     }
-    const abort = new AbortController();
-    this.probeAbort = abort;
+
     this.options.loadProbe(url, abort.signal).then(
       (result) => {
         if (!this.isPending(token)) return;
         if (!result.ok) {
           this.pending = null;
+          this.clearTimer();
           this.fail(url, result.code, result.message);
           return;
         }
-        this.navigateFrame(url);
-        this.armTimeout(token, url);
+        this.show(token, url, null);
       },
       () => {
         // Aborted because another load started or the view went away.
@@ -214,36 +287,19 @@ export class FrameWebViewController implements WebViewController {
     );
   }
 
-  private async finishSameOrigin(pending: PendingLoad, win: Window | null): Promise<void> {
-    if (!win) {
-      // The browser's own error page stands in the frame: the server could not be reached.
-      this.fail(pending.url, WebViewErrorCode.hostLookup, 'net::ERR_CONNECTION_REFUSED');
+  /** Puts a document (with the bridge) or an address (without) into a fresh frame. */
+  private show(loadToken: number, url: string, html: string | null): void {
+    if (html === null) {
+      this.shown = { token: '', url, bridged: false, loadToken, loads: 0 };
+      this.options.frame.showUrl(url);
       return;
     }
-    const href = safeHref(win) ?? pending.url;
-    const status = await this.documentStatus(win, href);
-    if (!this.isCurrent(pending.token)) return;
-    if (status !== null && status >= 400) {
-      this.fail(pending.url, WebViewErrorCode.fileNotFound, `HTTP ${status}`);
-      return;
-    }
-    // A redirect lands elsewhere: the entry names where the page really is.
-    if (href !== pending.url && this.history.current === pending.url) this.history.replaceCurrent(href);
-    this.watch(win);
-    this.finish(href);
-  }
-
-  private async documentStatus(win: Window, href: string): Promise<number | null> {
-    try {
-      const entry = win.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceEntry & { responseStatus?: number })
-        | undefined;
-      if (entry && typeof entry.responseStatus === 'number' && entry.responseStatus > 0) return entry.responseStatus;
-    } catch {
-      // Fall back to asking the server again.
-    }
-    if (!/^https?:/.test(href)) return null;
-    return this.options.statusProbe(href);
+    const { settings } = this.options.config();
+    const token = (this.options.newToken ?? randomToken)();
+    const bridge = frameBridgeScript({ channel: FRAME_CHANNEL, token, scripts: settings.javaScriptEnabled, maxPull: this.options.maxPull ?? 96 });
+    const baseUrl = url.startsWith('data:') ? null : url;
+    this.shown = { token, url, bridged: true, loadToken, loads: 0 };
+    this.options.frame.showDocument(frameDocument(html, { baseUrl, bridge, nonce: token, scripts: settings.javaScriptEnabled }));
   }
 
   private finish(url: string): void {
@@ -256,30 +312,10 @@ export class FrameWebViewController implements WebViewController {
     this.options.config().callbacks.onLoadError?.(this, url, code, message);
   }
 
-  private watch(win: Window): void {
-    const { settings } = this.options.config();
-    const releases: (() => void)[] = [];
-    if (settings.useShouldOverrideUrlLoading) {
-      try {
-        releases.push(
-          installFrameNavigationGuard(win, {
-            offer: (action, resubmit) => void this.offer(action, resubmit),
-            isOwnNavigation: (url) => url === this.ownNavigation,
-          }),
-        );
-      } catch {
-        // A document that went away while loading has nothing to guard.
-      }
-    }
-    const release = this.options.onDocument?.(win);
-    if (release) releases.push(release);
-    this.releaseDocument = () => releases.forEach((r) => r());
-  }
-
-  private async offer(action: NavigationAction, resubmit?: () => void): Promise<void> {
-    const { callbacks } = this.options.config();
+  private async offer(action: NavigationAction, post?: PostBody): Promise<void> {
+    const { settings, callbacks } = this.options.config();
     let policy: 'allow' | 'cancel' = 'allow';
-    if (callbacks.shouldOverrideUrlLoading) {
+    if (settings.useShouldOverrideUrlLoading && callbacks.shouldOverrideUrlLoading) {
       try {
         policy = await callbacks.shouldOverrideUrlLoading(this, action);
       } catch {
@@ -288,22 +324,13 @@ export class FrameWebViewController implements WebViewController {
       }
     }
     if (policy !== 'allow' || this.disposed) return;
-    if (resubmit) {
-      // A posted form cannot be replayed as an address; let the browser send it again.
-      this.pending = null;
-      resubmit();
+    if (!post) {
+      await this.loadUrl(action.request.url);
       return;
     }
-    await this.loadUrl(action.request.url);
-  }
-
-  private navigateFrame(url: string): void {
-    this.ownNavigation = url;
-    try {
-      this.options.frame.replace(url);
-    } finally {
-      this.ownNavigation = null;
-    }
+    const absolute = this.absolute(action.request.url);
+    this.history.push(absolute);
+    this.start(absolute, { post });
   }
 
   private armTimeout(token: number, url: string): void {
@@ -312,6 +339,7 @@ export class FrameWebViewController implements WebViewController {
       this.timer = null;
       if (!this.isPending(token)) return;
       this.pending = null;
+      this.abort?.abort();
       this.fail(url, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
     }, this.options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS);
   }
@@ -331,9 +359,13 @@ export class FrameWebViewController implements WebViewController {
     return !this.disposed && this.seq === token;
   }
 
-  private isSameOrigin(url: string): boolean {
+  /** The app's own files (and pages held in the address itself), which the app fetches. */
+  private isAppContent(url: string): boolean {
     try {
-      return new URL(url).origin === this.options.appOrigin;
+      const parsed = new URL(url);
+      if (parsed.protocol === 'data:' || parsed.protocol === 'blob:') return true;
+      if (parsed.protocol === 'file:') return new URL(this.options.appOrigin).protocol === 'file:' || this.options.appOrigin === 'null';
+      return parsed.origin === this.options.appOrigin;
     } catch {
       return false;
     }
@@ -348,16 +380,46 @@ export class FrameWebViewController implements WebViewController {
   }
 }
 
-function safeHref(win: Window): string | null {
-  try {
-    return win.location.href;
-  } catch {
-    return null;
-  }
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
-function isFragmentMove(current: string | null, next: string): boolean {
-  if (current === null) return false;
+/** The navigation a bridge message asks for, or null when the message is malformed. */
+function readNavigation(data: Record<string, unknown>): { action: NavigationAction; body?: PostBody } | null {
+  const { url, method, source, target, form } = data;
+  if (typeof url !== 'string' || url.length > MAX_URL_LENGTH) return null;
+  if (method !== 'GET' && method !== 'POST') return null;
+  if (typeof source !== 'string' || !SOURCES.includes(source as NavigationSource)) return null;
+  if (target !== null && (typeof target !== 'string' || target.length > MAX_TARGET_LENGTH)) return null;
+  const action: NavigationAction = { request: { url, method }, source: source as NavigationSource, targetFrame: target };
+  if (method === 'GET') return { action };
+  const body = readFormBody(form);
+  return body ? { action, body } : null;
+}
+
+function readFormBody(form: unknown): PostBody | null {
+  if (!isRecord(form) || typeof form.enctype !== 'string' || !Array.isArray(form.entries)) return null;
+  if (form.entries.length > MAX_FORM_ENTRIES) return null;
+  const entries: [string, string][] = [];
+  for (const entry of form.entries as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') return null;
+    entries.push([entry[0], entry[1]]);
+  }
+  if (form.enctype === 'multipart/form-data') {
+    const data = new FormData();
+    entries.forEach(([key, value]) => data.append(key, value));
+    return { body: data };
+  }
+  if (form.enctype === 'text/plain') return { body: entries.map(([key, value]) => `${key}=${value}\r\n`).join('') };
+  return { body: new URLSearchParams(entries) };
+}
+
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function isFragmentMove(current: string, next: string): boolean {
   try {
     const a = new URL(current);
     const b = new URL(next);

@@ -9,9 +9,6 @@ export type ProbeResult = { readonly ok: true } | { readonly ok: false; readonly
  */
 export type LoadProbe = (url: string, signal: AbortSignal) => Promise<ProbeResult>;
 
-/** Same-origin pages: the status of the answer (read from the frame, or asked again when the browser hides it). */
-export type StatusProbe = (url: string) => Promise<number | null>;
-
 const PROBE_TIMEOUT_MS = 10_000;
 
 export const fetchLoadProbe: LoadProbe = async (url, signal) => {
@@ -55,12 +52,3 @@ export function frameRefusal(headers: Headers, origin: string): string | null {
   }
   return null;
 }
-
-export const fetchStatusProbe: StatusProbe = async (url) => {
-  try {
-    const response = await fetch(url, { method: 'HEAD', cache: 'no-cache' });
-    return response.status;
-  } catch {
-    return null;
-  }
-};
