@@ -69,6 +69,8 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
   const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   const SELF_TARGETS = ['', '_self', '_top', '_parent'];
   const settled = new WeakSet<Event>();
+  // The link of each click, found while the event still knows its path.
+  const links = new WeakMap<Event, Element | null>();
 
   const compact = (text: string) => text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   const targetOf = (name: string | null) => {
@@ -136,7 +138,7 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
     if (event.defaultPrevented) return;
     const mouse = event as MouseEvent;
     if (mouse.button !== undefined && mouse.button > 1) return;
-    const link = findLink(event);
+    const link = links.has(event) ? links.get(event) : findLink(event);
     if (!link) return;
     const raw = link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? '';
     const text = compact(raw);
@@ -163,7 +165,8 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
   // page put on its elements and its window.
   win.addEventListener(
     'click',
-    () => {
+    (event) => {
+      links.set(event, findLink(event));
       win.addEventListener('click', decideClick, { once: true });
     },
     true,
