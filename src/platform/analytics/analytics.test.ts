@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingDeveloperLog } from '../testing';
 import { WebAnalyticsAgent } from './web';
 
 describe('web analytics agent', () => {
-  it('records events and settings without a collector', async () => {
+  it('records events and settings without a collector, and writes each event to the log', async () => {
     const fetch = vi.fn();
-    const agent = new WebAnalyticsAgent({ fetch, now: () => 5 });
+    const log = new RecordingDeveloperLog();
+    const agent = new WebAnalyticsAgent({ fetch, now: () => 5, log });
     await agent.setUserId('99');
     expect(await agent.logEvent('v3-navigation', { to: 'AboutActivityConfig' })).toBe('created');
     expect(agent.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutActivityConfig' }, timestamp: 5 }]);
     expect(agent.settings.userId).toBe('99');
+    expect(log.messages).toEqual(['Analytics event v3-navigation {"to":"AboutActivityConfig"}']);
     expect(fetch).not.toHaveBeenCalled();
   });
 

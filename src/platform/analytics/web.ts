@@ -1,3 +1,4 @@
+import type { DeveloperLog } from '../developerLog';
 import type {
   AnalyticsAgent,
   AnalyticsAgentKeys,
@@ -12,6 +13,8 @@ export interface WebAnalyticsAgentOptions {
   readonly collectorUrl?: string;
   readonly fetch?: typeof fetch;
   readonly now?: () => number;
+  /** Where each event is also written, one entry per event. */
+  readonly log?: DeveloperLog;
 }
 
 /**
@@ -71,6 +74,7 @@ export class WebAnalyticsAgent implements AnalyticsAgent {
       timestamp: (this.options.now ?? Date.now)(),
     };
     this.recorded.push(event);
+    this.options.log?.info(`Analytics event ${name} ${JSON.stringify(event.parameters)}`);
     const { collectorUrl } = this.options;
     if (!collectorUrl) return 'created';
     try {

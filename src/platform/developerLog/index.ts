@@ -2,3 +2,4 @@ export type { DeveloperLog, DeveloperLogEntry, DeveloperLogLevel, DeveloperLogRe
 export { developerLog } from './developerLog';
 export type { DebugPrintFunction } from './debugPrint';
 export { debugPrint, getDebugPrint, resetDebugPrint, setDebugPrint, silentDebugPrint } from './debugPrint';
+export { consolePrint, type PrintFunction } from './print';

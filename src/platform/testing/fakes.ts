@@ -1,5 +1,16 @@
 // Fakes of the platform interfaces for tests. Each can write what it is asked into a shared
 // call log, so that a test can check the order of calls across several of them.
+import type {
+  AdBannerOptions,
+  AdInitializeOptions,
+  AdNetwork,
+  BannerCallbacks,
+  BannerHandle,
+  InitializationCallbacks,
+  LoadCallbacks,
+  ShowCallbacks,
+} from '../adNetwork/definitions';
+import type { HttpClient, HttpGetOptions, HttpResponse } from '../http/definitions';
 import type { AnalyticsAgent, AnalyticsAgentKeys, AnalyticsParameters, EventRecordStatus } from '../analytics';
 import type { AppLifecycle, Unsubscribe } from '../appLifecycle';
 import type {
@@ -254,4 +265,59 @@ export class FakeAnalyticsAgent implements AnalyticsAgent {
     this.events.push({ name, parameters });
     return 'created';
   }
+}
+
+/** An ad network that records every request and lets the test play the network's answers. */
+export class FakeAdNetwork implements AdNetwork {
+  readonly initializations: { options: AdInitializeOptions; callbacks: InitializationCallbacks }[] = [];
+  readonly loads: { placementId: string; callbacks: LoadCallbacks }[] = [];
+  readonly shows: { placementId: string; options: { readonly serverId?: string }; callbacks: ShowCallbacks }[] = [];
+  readonly banners: { options: AdBannerOptions; callbacks: BannerCallbacks; destroyed: boolean }[] = [];
+
+  constructor(private readonly calls: CallLog = []) {}
+
+  initialize(options: AdInitializeOptions, callbacks: InitializationCallbacks): void {
+    this.calls.push(`ads.initialize ${options.gameId}`);
+    this.initializations.push({ options, callbacks });
+  }
+  load(placementId: string, callbacks: LoadCallbacks): void {
+    this.calls.push(`ads.load ${placementId}`);
+    this.loads.push({ placementId, callbacks });
+  }
+  show(placementId: string, options: { readonly serverId?: string }, callbacks: ShowCallbacks): void {
+    this.calls.push(`ads.show ${placementId}`);
+    this.shows.push({ placementId, options, callbacks });
+  }
+  loadBanner(options: AdBannerOptions, callbacks: BannerCallbacks): BannerHandle {
+    this.calls.push(`ads.loadBanner ${options.placementId}`);
+    const banner = { options, callbacks, destroyed: false };
+    this.banners.push(banner);
+    return { destroy: () => void (banner.destroyed = true) };
+  }
+  /** Completes the latest load request. */
+  completeLoad(): void {
+    const last = this.loads.at(-1)!;
+    last.callbacks.onComplete(last.placementId);
+  }
+  /** The callbacks of the latest show request. */
+  get lastShow(): ShowCallbacks {
+    return this.shows.at(-1)!.callbacks;
+  }
+}
+
+/** An HTTP client whose answers the test gives: a function of the URL, or a promise that never settles. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: { url: string; options: HttpGetOptions | undefined }[] = [];
+
+  constructor(private readonly answer: (url: string) => HttpResponse | Promise<HttpResponse> = () => new Promise<HttpResponse>(() => undefined)) {}
+
+  async get(url: string, options?: HttpGetOptions): Promise<HttpResponse> {
+    this.requests.push({ url, options });
+    return this.answer(url);
+  }
+}
+
+/** An answer with a text body, encoded as UTF-8 unless bytes are given. */
+export function httpResponse(body: string | Uint8Array, contentType: string | null = 'application/json', status = 200): HttpResponse {
+  return { status, contentType, body: typeof body === 'string' ? new TextEncoder().encode(body) : body };
 }

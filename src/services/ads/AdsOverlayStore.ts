@@ -1,4 +1,5 @@
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
+import { AdControlClient } from './adControl/adControlClient';
 
 export abstract class AdsOverlayState extends ValueRecord {
   equalityFields(): readonly unknown[] {
@@ -13,9 +14,12 @@ export class AdsOverlayIdle extends AdsOverlayState {
   }
 }
 
-/** What the ads lay over every activity page; made once at the application root. */
+/**
+ * What the ads lay over every activity page; made once at the application root, which needs
+ * the ad-control client to exist (the ads initialisation made it before the first frame).
+ */
 export class AdsOverlayStore extends StateContainer<AdsOverlayState> {
-  constructor() {
+  constructor(readonly adControl: AdControlClient = AdControlClient.instance) {
     super(new AdsOverlayIdle());
   }
 

@@ -1,21 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
+import { BannerAdRegistry } from './banner/bannerAdRegistry';
+import { pickBannerPlacement, type BannerActivity } from './banner/pickBannerPlacement';
 
-/** The part of an activity descriptor the slot reads. */
-export interface BannerActivity {
-  readonly route: string;
-  readonly showBanner: boolean;
-  readonly bannerPlacementIds: readonly string[];
-}
+export type { BannerActivity };
 
-/**
- * Picks the banner view for an activity from the registered placements, or none. The ads set-up
- * provides it once placements exist; without it every slot is the empty strip.
- */
+/** Picks the banner view for an activity, or none; a new pick at each build of the slot. */
 export type BannerPicker = (activity: BannerActivity) => ReactNode | null;
 
-export const BannerPickerContext = createContext<BannerPicker>(() => null);
+/** The picker over the app's banner registry; tests may provide another. */
+export const BannerPickerContext = createContext<BannerPicker>((activity) => pickBannerPlacement(BannerAdRegistry.instance, activity));
 
 export abstract class BannerSlotState extends ValueRecord {
   equalityFields(): readonly unknown[] {

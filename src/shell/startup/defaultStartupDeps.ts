@@ -4,11 +4,13 @@ import { AppRoot } from '../appRoot';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { crashReporter } from '../../platform/crashReporter';
 import { developerLog, setDebugPrint } from '../../platform/developerLog';
+import { adNetwork } from '../../platform/adNetwork';
 import { deviceInfo } from '../../platform/device';
 import { WebFirebaseCore } from '../../platform/firebase';
 import { preferences } from '../../platform/preferences';
 import { appAnalyticsAgent, initializeAds, setUpAnalytics } from '../../services';
 import { buildAppConfig, type AppConfig } from './buildAppConfig';
+import { NavigationService } from '../navigation';
 import { registerAnalyticsHandler } from './registerAnalyticsHandler';
 import type { StartupDeps } from './startup';
 import { ensureUiBinding } from './uiBinding';
@@ -21,7 +23,19 @@ export function defaultStartupDeps(): StartupDeps<AppConfig> {
     buildAppConfig,
     crashReporter,
     setDebugPrint,
-    initializeAds: (config) => initializeAds(config, { device: deviceInfo, crashReporter }),
+    initializeAds: (config) =>
+      initializeAds(config, {
+        device: deviceInfo,
+        crashReporter,
+        navigation: NavigationService.instance,
+        manager: {
+          network: adNetwork,
+          developerLog,
+          // Looked up per event: the agent is configured later in start-up.
+          analytics: { logEvent: (name, parameters) => appAnalyticsAgent().logEvent(name, parameters) },
+          now: () => Date.now(),
+        },
+      }),
     firebase: new WebFirebaseCore({
       projectId: settings.firebaseProjectId,
       appId: settings.firebaseAppId,

@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { debugPrint, resetDebugPrint, setDebugPrint } from '../../platform/developerLog';
 import {
   deferred,
+  FakeAdNetwork,
   FakeAnalyticsAgent,
   FakeAppLifecycle,
+  FakeHttpClient,
   FakeCrashReporter,
   FakeDeviceInfo,
   FakeFirebaseCore,
@@ -20,8 +22,17 @@ import { FIREBASE_INIT_FAILED, FIREBASE_START_ERROR_MESSAGE, type StartupConfig,
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 
-const config: StartupConfig & { appTitle: string; initialRoute: string; activities: { activity: { route: string; title: string } }[] } = {
+const config: StartupConfig &
+  Pick<AppConfig, 'interstitialPlacements' | 'bannerPlacements' | 'extraAdNetworks' | 'adControlService'> & {
+    appTitle: string;
+    initialRoute: string;
+    activities: { activity: { route: string; title: string } }[];
+  } = {
   appTitle: 'Lumaret',
+  interstitialPlacements: [],
+  bannerPlacements: [],
+  extraAdNetworks: [],
+  adControlService: { baseUrl: 'https://adcontrol.example', serviceAppId: '00000000-0000-0000-0000-000000000000', signingKey: '00000000', enabled: false },
   initialRoute: DASHBOARD,
   activities: [
     { activity: { route: '/about', title: 'About' } },
@@ -96,7 +107,20 @@ function harness(): Harness {
       },
       initializeAds: (c) => {
         calls.push('initializeAds');
-        return initializeAds(c as unknown as AppConfig, { device: new FakeDeviceInfo(() => apiLevel.promise, calls), crashReporter });
+        return initializeAds(c as unknown as AppConfig, {
+          device: new FakeDeviceInfo(() => apiLevel.promise, calls),
+          crashReporter,
+          navigation: { addHandler: () => undefined },
+          manager: { network: new FakeAdNetwork(), developerLog: new RecordingDeveloperLog(), analytics, now: () => 0 },
+          adControl: {
+            createHttpClient: () => new FakeHttpClient(),
+            lifecycle: new FakeAppLifecycle(),
+            hmacSha1: async () => new Uint8Array(20),
+            now: () => 0,
+            random: () => 0,
+            print: () => undefined,
+          },
+        });
       },
       firebase,
       registerAnalyticsHandler: () => {
