@@ -40,6 +40,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--autoplay-policy=no-user-gesture-required',
+        // The ad-control stand-in's certificate is made for the test run.
+        '--ignore-certificate-errors',
       ],
     },
   },

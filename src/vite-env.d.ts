@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
+  /** "1" puts the test ad network in place of the browser's missing one (test builds). */
+  readonly VITE_ADS_TEST_NETWORK?: string;
 }
 
 interface ImportMeta {

@@ -10,6 +10,9 @@ export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export const testBuildEnv = {
   VITE_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${COLLECTOR_PORT}/1234567`,
-  VITE_AD_CONTROL_BASE_URL: `http://127.0.0.1:${AD_CONTROL_PORT}`,
+  // The ad-control stand-in speaks HTTPS with a certificate made for the run.
+  VITE_AD_CONTROL_BASE_URL: `https://127.0.0.1:${AD_CONTROL_PORT}`,
+  // Labelled test ads in place of the browser's missing ad network.
+  VITE_ADS_TEST_NETWORK: '1',
   VITE_DEVELOPER_SITE: `http://127.0.0.1:${SITE_PORT}`,
 };

@@ -2,9 +2,8 @@ import type { AdControlServiceConfig } from '../../../config';
 import { appLifecycle, type AppLifecycle } from '../../../platform/appLifecycle';
 import { consolePrint, type PrintFunction } from '../../../platform/developerLog';
 import { createHttpClient, decodeBody, type HttpClient } from '../../../platform/http';
-import { hmacSha1 } from '../../../platform/crypto';
 import { randomIntInRange } from './randomIntInRange';
-import { signReport, type HmacSha1 } from './signReport';
+import type { HmacSha1 } from './signReport';
 import { ValueStream } from './valueStream';
 
 export const PING_PATH = '/v3/ping/';
@@ -185,7 +184,9 @@ export class AdControlClient {
   }
 
   /** The "_s" value for a report message, signed with the configuration's key. */
-  signReport(message: string): Promise<string> {
+  async signReport(message: string): Promise<string> {
+    // Signing is needed only after a click, so its code loads then.
+    const { signReport } = await import('./signReport');
     return signReport(this.config.signingKey, message, this.deps.hmacSha1);
   }
 
@@ -245,7 +246,7 @@ export function defaultAdControlClientDeps(): AdControlClientDeps {
   return {
     createHttpClient,
     lifecycle: appLifecycle,
-    hmacSha1,
+    hmacSha1: async (key, data) => (await import('../../../platform/crypto')).hmacSha1(key, data),
     now: () => Date.now(),
     random: Math.random,
     print: consolePrint,
