@@ -15,11 +15,12 @@ export class AdsOverlayIdle extends AdsOverlayState {
 }
 
 /**
- * What the ads lay over every activity page; made once at the application root, which needs
- * the ad-control client to exist (the ads initialisation made it before the first frame).
+ * What the ads lay over every activity page; made once at the application root with the
+ * ad-control client, which the ads initialisation made before the first frame. (The first
+ * screen that the build renders into the page has no client.)
  */
 export class AdsOverlayStore extends StateContainer<AdsOverlayState> {
-  constructor(readonly adControl: AdControlClient = AdControlClient.instance) {
+  constructor(readonly adControl: AdControlClient | undefined = AdControlClient.optionalInstance) {
     super(new AdsOverlayIdle());
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
 import { BannerAdRegistry } from './banner/bannerAdRegistry';
@@ -37,6 +37,17 @@ export class BannerSlotStore extends StateContainer<BannerSlotState> {
 
 const BannerSlotScope = createContainerScope<BannerSlotStore>('BannerSlotStore');
 
+const noSubscription = () => () => undefined;
+
+/** False while the markup rendered at build time is being taken over, true otherwise. */
+function useLiveRender(): boolean {
+  return useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+}
+
 interface BannerAdSlotProps {
   activity: BannerActivity;
 }
@@ -44,8 +55,10 @@ interface BannerAdSlotProps {
 /** The banner strip under a page: a thin black top border and space around the banner, if any. */
 export function BannerAdSlot({ activity }: BannerAdSlotProps) {
   const pick = useContext(BannerPickerContext);
-  // A new placement is picked at each build.
-  const banner = pick(activity);
+  const live = useLiveRender();
+  // A new placement is picked at each build. The first screen rendered into the page at build
+  // time has no ads, and taking it over must render it as it stands: the banner follows.
+  const banner = live ? pick(activity) : null;
   return (
     <BannerSlotScope.Provider create={() => new BannerSlotStore()}>
       <Box

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { UnityBannerPlacement } from '../../../config';
 import { FakeAdNetwork, FakeAnalyticsAgent, RecordingDeveloperLog } from '../../../platform/testing';
@@ -55,5 +57,24 @@ describe('BannerAdSlot', () => {
     expect(analytics.events).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } }]);
     unmount();
     expect(banner.destroyed).toBe(true);
+  });
+
+  it('takes over a strip rendered at build time as it stands, then shows the banner', async () => {
+    const { registry, network } = registryWith('Banner_Android');
+    const tree = (
+      <BannerPickerContext.Provider value={(activity) => pickBannerPlacement(registry, activity)}>
+        <BannerAdSlot activity={content} />
+      </BannerPickerContext.Provider>
+    );
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = renderToString(tree);
+    expect(container.querySelector('[data-testid="ad-banner-view"]')).toBeNull();
+    const recoverable: unknown[] = [];
+    const root = await act(async () => hydrateRoot(container, tree, { onRecoverableError: (error) => recoverable.push(error) }));
+    expect(recoverable).toEqual([]);
+    expect(container.querySelector('[data-testid="ad-banner-view"]')).not.toBeNull();
+    expect(network.banners).toHaveLength(1);
+    act(() => root.unmount());
+    container.remove();
   });
 });
