@@ -9,7 +9,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 beforeAll(() => {
   window.addEventListener('message', (event) => {
     const data = event.data as Record<string, unknown>;
-    if (data?.channel === FRAME_CHANNEL && data.type !== 'ready') received.push(data);
+    if (data?.channel === FRAME_CHANNEL) received.push(data);
   });
   // Run from its source text, as in the frame: the bridge must need nothing from outside.
   window.eval(frameBridgeScript({ channel: FRAME_CHANNEL, token: 't1', scripts: true, maxPull: 96 }));

@@ -24,7 +24,6 @@ export interface FrameBridgeConfig {
 
 /** What the bridge sends the app. Every field comes from the page and is checked on arrival. */
 export type FrameMessage =
-  | { readonly type: 'ready' }
   | {
       readonly type: 'navigate';
       readonly url: string;
@@ -59,7 +58,7 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
     }
   };
 
-  // The element holding this script is the page's no more.
+  // Take this script, and the token written in it, out of the page's sight.
   try {
     doc.currentScript?.remove();
   } catch {
@@ -318,6 +317,4 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
   };
   doc.addEventListener('touchend', end, true);
   doc.addEventListener('touchcancel', end, true);
-
-  post({ type: 'ready' });
 }
