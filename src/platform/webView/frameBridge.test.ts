@@ -99,6 +99,7 @@ describe('frameDocument', () => {
   it.each([
     { name: 'after the doctype', html: '<!DOCTYPE html>\n<html><head><title>t</title></head></html>', at: '<!DOCTYPE html>' },
     { name: 'after leading comments and blanks', html: '  <!-- c --><!doctype html><p>x', at: '  <!-- c --><!doctype html>' },
+    { name: 'after an XML declaration', html: '<?xml version="1.0"?>\n<!DOCTYPE html><html></html>', at: '<?xml version="1.0"?>\n<!DOCTYPE html>' },
     { name: 'at the start without a doctype', html: '<p>x</p>', at: '' },
   ])('puts the base and the bridge $name', ({ html, at }) => {
     const out = frameDocument(html, options);
