@@ -1,4 +1,37 @@
+import { registerPlugin } from '@capacitor/core';
+import { assetUrl } from '../assetBundle/assetUrl';
+import type { MediaSessionPlugin } from './definitions';
+import { MediaSessionService } from './service';
+
 export * from './definitions';
 export { MediaItem, type MediaItemFields } from './mediaItem';
 export * from './playbackState';
 export { BaseAudioHandler, type MediaSessionHandler } from './baseAudioHandler';
+export { MEDIA_SESSION_ACTIONS, MediaSessionService, type AudioService, type MediaSessionServiceOptions } from './service';
+
+/** The media-session plug-in; its browser part loads on first use. */
+export const MediaSession = /*#__PURE__*/ registerPlugin<MediaSessionPlugin>('MediaSession', {
+  web: () => import('./web').then((m) => new m.MediaSessionWeb()),
+});
+
+let fileArt: ((uri: string) => string | null) | null = null;
+
+/** Lets the layer that writes the app's temporary files say where a "file:///" picture can be fetched. */
+export function setFileArtResolver(resolver: ((uri: string) => string | null) | null): void {
+  fileArt = resolver;
+}
+
+/** Art the browser can fetch: app assets by their address, web and in-page addresses as they are. */
+export function webArtUri(uri: string): string | null {
+  if (uri.startsWith('asset:///')) return assetUrl(uri.slice('asset:///'.length));
+  if (uri.startsWith('file:///')) return fileArt ? fileArt(uri) : null;
+  if (/^(https?|blob|data):/i.test(uri)) return uri;
+  return null;
+}
+
+let shared: MediaSessionService | null = null;
+
+/** The app's media service, made on first use. */
+export function audioService(): MediaSessionService {
+  return (shared ??= new MediaSessionService(MediaSession, { resolveArtUri: webArtUri }));
+}

@@ -1,3 +1,4 @@
 export * from './fakes';
 export * from './mediaFakes';
 export * from './systemSoundFakes';
+export * from './fakeMediaElement';
