@@ -114,6 +114,9 @@ export interface AudioEngine<Tag = unknown> {
   readonly sequence: readonly UriAudioSource<Tag>[] | null;
   /** The items in playing order (shuffled while shuffle is on). */
   readonly effectiveSequence: readonly UriAudioSource<Tag>[] | null;
+  /** The item after the current one in playing order (wrapping with loop all), or null. */
+  readonly nextIndex: number | null;
+  readonly previousIndex: number | null;
   readonly hasNext: boolean;
   readonly hasPrevious: boolean;
 
@@ -122,6 +125,7 @@ export interface AudioEngine<Tag = unknown> {
   readonly errorStream: Stream<AudioEngineError>;
   readonly currentIndexStream: ValueStream<number | null>;
   readonly sequenceStateStream: ValueStream<SequenceState<Tag> | null>;
+  /** The items whenever they change (a new source, a removal). */
   readonly sequenceStream: ValueStream<readonly UriAudioSource<Tag>[] | null>;
   readonly playingStream: ValueStream<boolean>;
   readonly processingStateStream: ValueStream<ProcessingState>;

@@ -83,6 +83,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   private order: number[] = [];
   private rate = 1;
   private itemDuration: Millis | null = null;
+  private startAt: Millis = 0;
   private generation = 0;
   private pending: PendingLoad | null = null;
   private stopTicks: (() => void) | null = null;
@@ -164,11 +165,17 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     const children = this.source.children;
     return this.shuffleOn ? this.order.map((i) => children[i]!) : children;
   }
+  get nextIndex(): number | null {
+    return this.relative(1, this.loop === 'all');
+  }
+  get previousIndex(): number | null {
+    return this.relative(-1, this.loop === 'all');
+  }
   get hasNext(): boolean {
-    return this.relative(1, this.loop === 'all') !== null;
+    return this.nextIndex !== null;
   }
   get hasPrevious(): boolean {
-    return this.relative(-1, this.loop === 'all') !== null;
+    return this.previousIndex !== null;
   }
 
   // Commands
@@ -183,7 +190,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.unwatchSource = source.watch((change) => this.onSourceChange(change));
     this.order = source.children.map((_, i) => i);
     if (this.shuffleOn) this.reshuffle(options.initialIndex ?? 0);
-    this.publishSequence();
+    this.publishSequence(true);
     if (source.length === 0) {
       this.unload();
       return null;
@@ -202,7 +209,9 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     if (this.state === 'completed') this.setState('ready', false);
     if (this.state === 'idle' && this.source && this.source.length > 0) {
       this.emitEvent();
-      void this.loadItem(this.index ?? 0, 0).catch((error) => this.report(error));
+      const at = this.startAt;
+      this.startAt = 0;
+      void this.loadItem(this.index ?? 0, at).catch((error) => this.report(error));
       return;
     }
     this.startElement();
@@ -233,11 +242,9 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
       return;
     }
     if (this.state === 'idle') {
-      try {
-        await this.loadItem(this.index ?? 0, target);
-      } catch (error) {
-        this.report(error);
-      }
+      // Nothing is loaded (stopped, or the item failed): the next play starts from here.
+      this.startAt = target;
+      this.positionStream.add(target);
       return;
     }
     this.element.currentTime = seconds(target);
@@ -494,12 +501,12 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   private async onSourceChange(change: SourceChange): Promise<void> {
     if (this.disposed || !this.source) return;
     if (change.kind !== 'removed') {
-      this.publishSequence();
+      this.publishSequence(true);
       return;
     }
     const removed = change.index;
     this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
-    this.publishSequence();
+    this.publishSequence(true);
     const length = this.source.length;
     if (this.index === null) return;
     if (removed < this.index) {
@@ -558,10 +565,10 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.bufferedPositionStream.add(end);
   }
 
-  private publishSequence(): void {
+  private publishSequence(sequenceChanged = false): void {
     if (this.disposed) return;
     const sequence = this.source ? this.source.children : null;
-    this.sequenceStream.add(sequence);
+    if (sequenceChanged) this.sequenceStream.add(sequence);
     this.sequenceStateStream.add(
       sequence && {
         sequence,
