@@ -1,7 +1,7 @@
+import { registerAudioPlayerPageBuilder } from './audio/register';
 import { registerHtmlArchivePageBuilder, registerWebPageViewBuilder } from './pages/register';
 import { registerAboutPageBuilder } from './shell/about/register';
 import { registerDashboardPageBuilder } from './shell/dashboard/register';
-import { registerFramedPlaceholders } from './shell/scaffold/registerFramedPlaceholders';
 
 /**
  * Tells the route table how to build each page kind. The dashboard is the first page and comes
@@ -13,5 +13,5 @@ export function registerViews(): void {
   registerHtmlArchivePageBuilder();
   registerWebPageViewBuilder();
   registerAboutPageBuilder();
-  registerFramedPlaceholders();
+  registerAudioPlayerPageBuilder();
 }

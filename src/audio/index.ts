@@ -37,3 +37,8 @@ export {
   type ArtworkFlowHost,
 } from './controller/artworkFlow';
 export { AudioPlayerStoreScope, usePlayerController, usePlayerState, type PlayerController } from './playerControls/playerController';
+export { AudioPlayerStore, PlaylistPlayerStore, type AudioPlayerStoreOptions, type StartAudioService } from './controller/audioPlayerStore';
+export { AudioHandlerBase } from './handler/audioHandlerBase';
+export { PlaylistAudioHandler, isRecoverableTrackFailure, type NowPlayingSetter } from './handler/playlistAudioHandler';
+export { QueueDurationUpdater } from './handler/queueDurationUpdater';
+export { PlaylistTrackRepository, TrackListResult, TrackRepository } from './tracks';

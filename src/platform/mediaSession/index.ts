@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { assetUrl } from '../assetBundle/assetUrl';
+import { filePathOf, temporaryDirectory } from '../temporaryDirectory';
 import type { MediaSessionPlugin } from './definitions';
 import { MediaSessionService } from './service';
 
@@ -14,17 +15,13 @@ export const MediaSession = /*#__PURE__*/ registerPlugin<MediaSessionPlugin>('Me
   web: () => import('./web').then((m) => new m.MediaSessionWeb()),
 });
 
-let fileArt: ((uri: string) => string | null) | null = null;
-
-/** Lets the layer that writes the app's temporary files say where a "file:///" picture can be fetched. */
-export function setFileArtResolver(resolver: ((uri: string) => string | null) | null): void {
-  fileArt = resolver;
-}
-
 /** Art the browser can fetch: app assets by their address, web and in-page addresses as they are. */
 export function webArtUri(uri: string): string | null {
   if (uri.startsWith('asset:///')) return assetUrl(uri.slice('asset:///'.length));
-  if (uri.startsWith('file:///')) return fileArt ? fileArt(uri) : null;
+  if (uri.startsWith('file:///')) {
+    const path = filePathOf(uri);
+    return (path !== undefined && temporaryDirectory.urlOf(path)) || null;
+  }
   if (/^(https?|blob|data):/i.test(uri)) return uri;
   return null;
 }

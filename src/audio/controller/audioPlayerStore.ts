@@ -1,0 +1,346 @@
+import { StateContainer } from '../../core/stateContainer';
+import { combineLatest, distinctStream, mapStream, type StreamSubscription } from '../../core/streams';
+import type { Playlist } from '../../config/playlist';
+import { debugPrint } from '../../platform/developerLog/debugPrint';
+import { developerLog } from '../../platform/developerLog/developerLog';
+import type { Millis } from '../../platform/audioEngine/definitions';
+import { MediaItem } from '../../platform/mediaSession/mediaItem';
+import { HandlerAction, HandlerExtra, type AudioHandler } from '../handler/audioHandler';
+import { AudioHandlerHolder } from '../handler/audioHandlerHolder';
+import { AudioPlayerState, type AudioPlayerStateChanges } from '../model/audioPlayerState';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../model/enums';
+import { PlayerError } from '../model/playerError';
+import type { NowPlayingStore } from '../nowPlaying/nowPlayingStore';
+import { loadFailure, NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../tracks/loadErrors';
+import { PlaylistTrackRepository } from '../tracks/trackRepository';
+import { defaultArtworkFlow, type ArtworkFlow, type ArtworkFlowFactory } from './artworkFlow';
+
+export const END_MARGIN_MS = 200;
+export const HANDLER_START_ERROR = new PlayerError('Error', 'An error has occurred while initializing audio handler.');
+export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+const DEBUG_PREFIX = 'AudioPlayerStore: ';
+
+/** Starts the media service with a new handler for the playlist. */
+export type StartAudioService = (
+  nowPlaying: NowPlayingStore,
+  index: number,
+  items: readonly MediaItem[],
+  channelId: string,
+) => Promise<AudioHandler>;
+
+export interface AudioPlayerStoreOptions {
+  /** The notification channel id: the app's package id. */
+  readonly channelId?: string;
+  readonly startService?: StartAudioService;
+  readonly artworkFlow?: ArtworkFlowFactory;
+  /** The process-wide holder unless a test gives its own. */
+  readonly holder?: AudioHandlerHolder;
+}
+
+const defaultStartService: StartAudioService = async (nowPlaying, index, items, channelId) => {
+  const { initAudioService } = await import('../handler/initAudioService');
+  return initAudioService(nowPlaying, index, items, { channelId });
+};
+
+type SubscriptionName = 'nowPlaying' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors';
+
+/**
+ * The state container behind the player page: loads the playlist, starts or re-attaches to the
+ * background handler, mirrors the handler into its state and restarts the playlist at its end.
+ */
+export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
+  readonly nowPlaying: NowPlayingStore;
+  readonly activityId: string;
+  readonly channelId: string;
+  readonly playerType: AudioPlayerType = AudioPlayerType.regular;
+  /** The process-wide holder once this controller attached to or started a handler. */
+  holder: AudioHandlerHolder | null = null;
+  private finished = false;
+  private readonly subscriptions = new Map<SubscriptionName, StreamSubscription>();
+  private readonly sharedHolder: AudioHandlerHolder;
+  private readonly startService: StartAudioService;
+  private readonly artwork: ArtworkFlow;
+  private pendingStart: Promise<void> | null = null;
+
+  constructor(nowPlaying: NowPlayingStore, activityId: string, options: AudioPlayerStoreOptions = {}) {
+    super(new AudioPlayerState());
+    this.nowPlaying = nowPlaying;
+    this.activityId = activityId;
+    this.channelId = options.channelId ?? '';
+    this.sharedHolder = options.holder ?? AudioHandlerHolder.instance;
+    this.startService = options.startService ?? defaultStartService;
+    this.artwork = (options.artworkFlow ?? defaultArtworkFlow)({
+      heldHandler: () => this.holder?.handler ?? undefined,
+      state: () => this.state,
+      emit: (fields) => this.update(fields),
+    });
+    if (nowPlaying.state.activityId === activityId) void this.attachToHandler();
+    const unsubscribe = nowPlaying.subscribe((next) => this.update({ isActive: next.activityId === activityId }));
+    this.subscriptions.set('nowPlaying', { cancel: unsubscribe });
+  }
+
+  protected override get containerName(): string {
+    return 'AudioPlayerStore';
+  }
+
+  /** copyWith + emit; nothing once closed. */
+  protected update(fields: AudioPlayerStateChanges): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(fields));
+  }
+
+  private get handler(): AudioHandler | null {
+    return this.holder?.handler ?? null;
+  }
+
+  private replaceSubscription(name: SubscriptionName, subscription: StreamSubscription | null): void {
+    this.subscriptions.get(name)?.cancel();
+    if (subscription && !this.isClosed) this.subscriptions.set(name, subscription);
+    else {
+      subscription?.cancel();
+      this.subscriptions.delete(name);
+    }
+  }
+
+  // Loading
+
+  async loadTracks(playlist: Playlist): Promise<void> {
+    try {
+      const repository = new PlaylistTrackRepository(playlist);
+      this.update({ tracksStatus: TracksStatus.tracksLoading });
+      const { items } = await repository.getTracks();
+      if (items.length > 0) {
+        this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedTrack: items[0] });
+      } else {
+        this.update({ tracksStatus: TracksStatus.tracksEmpty, error: new PlayerError(NO_TRACKS_TITLE, NO_TRACKS_MESSAGE) });
+      }
+    } catch (error) {
+      const failure = loadFailure(error);
+      if (failure.print) debugPrint(`${DEBUG_PREFIX}${String(error)}`);
+      this.update({ tracksStatus: TracksStatus.tracksError, error: failure.error });
+    }
+  }
+
+  // Starting
+
+  async startOrResume(activityId: string, tracks: readonly MediaItem[]): Promise<void> {
+    // A start that is still making its handler is finished first, so taps never make two.
+    while (this.pendingStart) await this.pendingStart.catch(() => undefined);
+    const state = this.state;
+    if (!state.isActive) return this.startPlaylist(activityId, state.selectedIndex, tracks);
+    if (state.processingState === 'idle') return this.startPlaylist(activityId, state.currentIndex, state.tracks);
+    this.play();
+  }
+
+  async startPlaylist(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const run = this.runStart(activityId, index, items);
+    const pending = run.finally(() => {
+      if (this.pendingStart === pending) this.pendingStart = null;
+    });
+    this.pendingStart = pending;
+    return pending;
+  }
+
+  private async runStart(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.nowPlaying.setActivity(this.activityId);
+    this.replaceSubscription('handlerState', null);
+    const item = items[index];
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: items,
+      mediaItem: item
+        ? new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true })
+        : null,
+    });
+    await this.initAudioHandler(activityId, index, items);
+  }
+
+  async initAudioHandler(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const previous = this.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction(HandlerAction.dispose);
+    }
+    let handler: AudioHandler;
+    try {
+      handler = await this.startService(this.nowPlaying, index, items, this.channelId);
+    } catch (error) {
+      debugPrint(String(error));
+      this.update({ status: ActivePlayerStatus.error, error: HANDLER_START_ERROR });
+      return;
+    }
+    this.holder = this.sharedHolder;
+    await this.holder.replaceHandler(handler);
+    this.nowPlaying.setActivity(activityId);
+    if (!this.holder.handler) developerLog.info(NO_HANDLER_LOG);
+    this.listenToHandlerState();
+    await this.listenToPositionAndDuration();
+    const held = this.handler;
+    if (held) this.replaceSubscription('errors', held.errors.listen((error) => this.forwardHandlerError(error)));
+    this.play();
+    this.listenToPlaying();
+    this.artwork.cancelSubscription();
+    await this.artwork.sendDefaultArtwork();
+    await this.artwork.listenToArtwork();
+  }
+
+  async attachToHandler(): Promise<void> {
+    this.holder = this.sharedHolder;
+    this.listenToHandlerState();
+    this.listenToPlaying();
+    this.artwork.cancelSubscription();
+    await this.artwork.sendDefaultArtwork();
+    await this.artwork.listenToArtwork();
+    await this.listenToPositionAndDuration();
+    this.update({ isActive: true });
+  }
+
+  // Following the handler
+
+  private listenToHandlerState(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const subscription = combineLatest(handler.mediaItem, handler.queue, handler.playbackState).listen(
+      ([mediaItem, queue, playbackState]) => {
+        if (!mediaItem) return;
+        const index = queue.indexOf(mediaItem);
+        if (index < 0) return;
+        this.update({
+          processingState: playbackState.processingState,
+          queue,
+          mediaItem,
+          selectedTrack: mediaItem,
+          currentIndex: index,
+          selectedIndex: index,
+        });
+      },
+    );
+    this.replaceSubscription('handlerState', subscription);
+  }
+
+  private listenToPlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const playing = distinctStream(mapStream(handler.playbackState, (state) => state.playing));
+    this.replaceSubscription(
+      'playing',
+      playing.listen((value) => {
+        if (value) this.finished = false;
+        this.update({ playing: value });
+      }),
+    );
+  }
+
+  private async listenToPositionAndDuration(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const engine = handler.player;
+    this.replaceSubscription('duration', engine.durationStream.listen((duration) => this.update({ duration: duration ?? 0 })));
+    this.replaceSubscription(
+      'position',
+      engine.positionStream.listen((position) => {
+        if (!this.finished) this.checkEndOfPlaylist(position);
+        this.update({ position });
+      }),
+    );
+  }
+
+  private checkEndOfPlaylist(position: Millis): void {
+    const state = this.state;
+    const at = Math.trunc(position);
+    const duration = Math.trunc(state.duration);
+    if (state.loopMode !== 'off') return;
+    if (duration === 0 || at === 0) return;
+    if (at < duration - END_MARGIN_MS) return;
+    if (state.currentIndex + 1 !== state.queue.length) return;
+    this.finished = true;
+    this.replaceSubscription('handlerState', null);
+    void Promise.resolve().then(() => this.restartFromBeginning());
+  }
+
+  private async restartFromBeginning(): Promise<void> {
+    if (this.isClosed) return;
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToHandler();
+    await this.seek(0);
+  }
+
+  private forwardHandlerError(error: PlayerError): void {
+    const handler = this.handler;
+    if (handler) void handler.customAction(HandlerAction.handleError, { [HandlerExtra.error]: error }).catch(() => undefined);
+    this.update({ status: ActivePlayerStatus.error, error: handler?.errors.valueOrNull ?? error });
+  }
+
+  // Commands
+
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    void handler.player.play();
+    this.sendTrackDuration();
+    this.update({ playing: true });
+  }
+
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    const duration = Math.trunc(this.state.duration);
+    if (!handler || duration === 0) return;
+    void handler.customAction(HandlerAction.updateTrackDuration, { [HandlerExtra.duration]: duration }).catch(() => undefined);
+  }
+
+  pause(): void {
+    if (!this.holder) return;
+    const handler = this.handler;
+    if (handler) void handler.player.pause();
+    this.update({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    if (!this.holder) return;
+    const handler = this.handler;
+    if (handler) void handler.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  async seek(position: Millis): Promise<void> {
+    const handler = this.handler;
+    if (handler) await handler.player.seek(position);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    const handler = this.handler;
+    if (handler) await handler.skipToQueueItem(index);
+  }
+
+  selectTrack(index: number): void {
+    this.update({ selectedTrack: this.state.tracks[index], selectedIndex: index });
+  }
+
+  toggleRepeat(): void {
+    const handler = this.handler;
+    if (this.state.loopMode === 'off') {
+      if (handler) void handler.setRepeatMode('one');
+      this.update({ loopMode: 'one' });
+    } else {
+      if (handler) void handler.setRepeatMode('none');
+      this.update({ loopMode: 'off' });
+    }
+  }
+
+  /** Cancels every subscription; the handler and its playback go on. */
+  protected cancelSubscriptions(): void {
+    for (const subscription of this.subscriptions.values()) subscription.cancel();
+    this.subscriptions.clear();
+    this.artwork.cancelSubscription();
+  }
+}
+
+/** The controller the player page creates: closing it cancels its subscriptions. */
+export class PlaylistPlayerStore extends AudioPlayerStore {
+  protected override async onClose(): Promise<void> {
+    this.cancelSubscriptions();
+  }
+}
