@@ -186,12 +186,13 @@ test('Share hands the store link as text and the invitation as subject to the sh
   expect(data.text).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
 });
 
-test('the audio player page, which shows only its title, has a back button to the dashboard', async ({ page }) => {
+test('the audio player page has a back button to the dashboard', async ({ page }) => {
   await openDashboard(page);
   await tiles(page).filter({ hasText: 'Listen to the Recitation' }).click();
   const player = page.locator(`.navigator-layer[data-route="${AUDIO_PLAYER}"]`);
   await expect(player.getByLabel('Audio player page').first()).toBeVisible();
-  await player.getByRole('button', { name: 'Back' }).click();
+  // Exact: "Change playback speed" also holds the word.
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dashboardLayer(page)).toBeVisible();
   await expect(player).toHaveCount(0);
 });
