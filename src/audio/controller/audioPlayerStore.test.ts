@@ -9,6 +9,7 @@ import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 import { PlayerError } from '../model/playerError';
 import { NowPlayingStore } from '../nowPlaying/nowPlayingStore';
 import { loadFailure } from '../tracks/loadErrors';
+import { noArtworkFlow } from './artworkFlow';
 import { PlaylistPlayerStore, type StartAudioService } from './audioPlayerStore';
 
 const ROUTE = '/audioplayer_1';
@@ -30,7 +31,7 @@ function world() {
     await handler.initialised;
     return handler;
   });
-  const controller = (route = ROUTE) => new PlaylistPlayerStore(nowPlaying, route, { holder, startService, channelId: 'app.id' });
+  const controller = (route = ROUTE) => new PlaylistPlayerStore(nowPlaying, route, { holder, startService, channelId: 'app.id', artworkFlow: noArtworkFlow });
   return {
     nowPlaying,
     holder,
