@@ -59,7 +59,8 @@ function setUp(options: { files?: Record<string, Uint8Array>; extractor?: CoverA
       state = state.copyWith(fields);
     },
   };
-  const flow = new CoverArtFlow(host, { extractor, assets, directory, defaultArtwork: ICON_ASSET, log });
+  const loadDefaultArtwork = async () => new Uint8Array(await assets.load(ICON_ASSET));
+  const flow = new CoverArtFlow(host, { extractor, loadDefaultArtwork, directory, log });
   return { flow, handler, directory, assets, pictureWorker, log, emitted, artworkWhile, state: () => state };
 }
 

@@ -1,5 +1,4 @@
 import { distinctStream, type StreamSubscription } from '../../core/streams';
-import type { AssetBundle } from '../../platform/assetBundle';
 import type { DeveloperLog } from '../../platform/developerLog';
 import type { MediaItem } from '../../platform/mediaSession/mediaItem';
 import { fileUri, type TemporaryDirectory } from '../../platform/temporaryDirectory';
@@ -11,10 +10,9 @@ import { pictureFileName, pictureMimeType } from './pictureFile';
 
 export interface CoverArtFlowDependencies {
   readonly extractor: Pick<CoverArtExtractor, 'loadEmbeddedPicture'>;
-  readonly assets: Pick<AssetBundle, 'load'>;
+  /** The bytes of the picture shown while a track has none (a PNG asset). */
+  readonly loadDefaultArtwork: () => Promise<Uint8Array>;
   readonly directory: TemporaryDirectory;
-  /** The asset path of the picture shown while a track has none. */
-  readonly defaultArtwork: string;
   readonly log: DeveloperLog;
 }
 
@@ -38,9 +36,9 @@ export class CoverArtFlow implements ArtworkFlow {
 
   /** Never rejects: a default icon that cannot be written is logged and the flow goes on. */
   async sendDefaultArtwork(): Promise<void> {
-    const { assets, directory, defaultArtwork } = this.dependencies;
+    const { loadDefaultArtwork, directory } = this.dependencies;
     try {
-      const bytes = new Uint8Array(await assets.load(defaultArtwork));
+      const bytes = await loadDefaultArtwork();
       const path = `${directory.path}/music.png`;
       await directory.writeFile(path, bytes, 'image/png');
       await this.sendBackgroundImage(fileUri(path));

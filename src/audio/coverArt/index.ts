@@ -13,13 +13,18 @@ export { extractPicture, NoPictureError } from './extractPicture';
 
 let webDependencies: CoverArtFlowDependencies | undefined;
 
+/** The asset's bytes, read once they have been read successfully: they do not change while the app runs. */
+function readOnce(path: string): () => Promise<Uint8Array> {
+  let bytes: Uint8Array | undefined;
+  return async () => (bytes ??= new Uint8Array(await assetBundle.load(path)));
+}
+
 /** The cover-art flow over the app's assets, its temporary directory and one shared parsing worker. */
 export const webCoverArtFlow: ArtworkFlowFactory = (host) => {
   webDependencies ??= {
     extractor: new CoverArtExtractor({ assets: assetBundle, pictureWorker: createPictureWorker() }),
-    assets: assetBundle,
+    loadDefaultArtwork: readOnce(templateAssets.defaultArtwork),
     directory: temporaryDirectory,
-    defaultArtwork: templateAssets.defaultArtwork,
     log: developerLog,
   };
   return new CoverArtFlow(host, webDependencies);

@@ -26,6 +26,18 @@ describe('ObjectUrlDirectory', () => {
     expect(live.get(second)!.type).toBe('image/jpeg');
     expect(directory.urlOf('/missing.jpg')).toBeUndefined();
   });
+
+  it('keeps the file when the same array is written again, and rewrites it for equal bytes in a new array', async () => {
+    let n = 0;
+    const directory = new ObjectUrlDirectory({ createObjectURL: () => `blob:test/${++n}`, revokeObjectURL: () => undefined });
+    const icon = new Uint8Array([1, 2]);
+    await directory.writeFile('/music.png', icon, 'image/png');
+    await directory.writeFile('/music.png', icon, 'image/png');
+    expect(directory.urlOf('/music.png')).toBe('blob:test/1');
+    await directory.writeFile('/music.png', icon, 'image/jpeg');
+    await directory.writeFile('/music.png', new Uint8Array([1, 2]), 'image/jpeg');
+    expect(directory.urlOf('/music.png')).toBe('blob:test/3');
+  });
 });
 
 describe('fileUri and filePathOf', () => {
