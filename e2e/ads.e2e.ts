@@ -114,3 +114,27 @@ test('a page that shows banners has the test banner in its bordered strip', asyn
   await banner.click();
   await expect.poll(() => lines.includes('Analytics event v3-imp-banner-ad {"name":"unityBanner"}')).toBe(true);
 });
+
+test('an ad that fails to show lets the activity open and is logged', async ({ page }) => {
+  await configureTestAds(page, { interstitialFill: true, nextShows: ['fail'] });
+  const lines = consoleLines(page);
+  await openDashboard(page);
+  await waitForTestAd(page, 'load Interstitial_Android complete');
+  await tile(page, ACTIVITY.title).click();
+  await expect(activityLayer(page)).toBeVisible();
+  expect(lines).toContain('Video Ad Interstitial_Android failed: VIDEO_PLAYER_ERROR The test network was told to fail this show');
+});
+
+test('an ad that never reports its end can still be left, and the next tap opens the activity', async ({ page }) => {
+  await configureTestAds(page, { interstitialFill: true, nextShows: ['hang'] });
+  await openDashboard(page);
+  await waitForTestAd(page, 'load Interstitial_Android complete');
+  await tile(page, ACTIVITY.title).click();
+  await testAd(page).getByRole('button', { name: 'Skip' }).click();
+  await expect(testAd(page)).toHaveCount(0);
+  // The navigation waits for an end that never comes.
+  await expect(activityLayer(page)).toHaveCount(0);
+  await tile(page, ACTIVITY.title).click();
+  await expect(activityLayer(page)).toBeVisible();
+  await expect(activityLayer(page)).toHaveCount(1);
+});

@@ -31,5 +31,4 @@ export {
   type AdControlClientDeps,
   type AppLifecycleState,
 } from './adControl/adControlClient';
-export { signReport } from './adControl/signReport';
 export { randomIntInRange } from './adControl/randomIntInRange';
