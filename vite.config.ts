@@ -59,5 +59,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Component tests import lazily loaded views; on a busy machine the first transform is slow.
+    testTimeout: 20_000,
   },
 });
