@@ -167,6 +167,14 @@ test('search finds the audio player by one of its first tags and opens it', asyn
   await expect(page.locator(`.navigator-layer[data-route="${AUDIO_PLAYER}"]`)).toBeVisible({ timeout: 15_000 });
 });
 
+test('keys typed right after tapping Search land in the field', async ({ page }) => {
+  await openDashboard(page);
+  await header(page).getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('player');
+  await expect(dashboardLayer(page).getByRole('textbox', { name: 'Search' })).toHaveValue('player');
+  await expect(dashboardLayer(page).getByTestId('search-results').getByText('Listen to the Recitation')).toBeVisible();
+});
+
 test('Share hands the store link as text and the invitation as subject to the share sheet', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: unknown[] = [];

@@ -20,9 +20,28 @@ function afterNextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** The drawer has slid in all the way: its panel touches the left or the right edge. */
+async function drawerSettled(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await drawer(page).boundingBox();
+      return box !== null && (Math.round(box.x) === 0 || Math.round(box.x + box.width) === width);
+    })
+    .toBe(true);
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer(page)).toBeVisible();
+  await drawerSettled(page);
+}
+
+/** The search bar has grown to the full width, so its back arrow lies at the start edge. */
+async function searchBarOpened(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const reveal = topLayer(page).locator('[data-testid="search-reveal"][data-open="true"]');
+  await expect.poll(async () => Math.round((await reveal.boundingBox())?.width ?? 0)).toBe(width);
 }
 
 test('the menu button opens the drawer: header, the dashboard, a divider, six activities, then About', async ({ page }) => {
@@ -82,6 +101,26 @@ test('a swipe from the start edge opens the drawer', async ({ page }) => {
   for (let x = 20; x <= 260; x += 30) await touch('touchMove', x);
   await touch('touchEnd', 260);
   await expect(drawer(page)).toBeVisible();
+});
+
+test('after the menu button opened the drawer and it closed, every swipe from the edge opens it again', async ({ page }) => {
+  await openDashboard(page);
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await openDrawer(page);
+  // A tap on the scrim beside the panel closes it.
+  await page.mouse.click(page.viewportSize()!.width - 10, 400);
+  await expect(drawer(page)).toBeHidden();
+  for (let round = 0; round < 3; round += 1) {
+    await touch('touchStart', 4);
+    for (let x = 20; x <= 260; x += 30) await touch('touchMove', x);
+    await touch('touchEnd', 260);
+    await expect(drawer(page)).toBeVisible();
+    await drawerSettled(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+  }
 });
 
 test('a mouse drag from the start edge opens the drawer too', async ({ page }) => {
@@ -160,6 +199,7 @@ test('a tap on the start edge reaches what lies beneath: the search arrow, then 
   const field = dashboard.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
   await page.keyboard.type('audio');
+  await searchBarOpened(page);
   // The arrow's centre lies inside the edge strip.
   await tap(10, 28);
   await expect(field).toHaveValue('');
@@ -167,7 +207,7 @@ test('a tap on the start edge reaches what lies beneath: the search arrow, then 
   await expect(drawer(page)).toBeHidden();
   await tap(10, 28);
   await expect(drawer(page)).toBeVisible();
-  // Once opened, the drawer's own swipe area lies along the edge: taps still pass.
+  // After the drawer has been open, taps on the edge strip still pass.
   await page.goBack();
   await expect(drawer(page)).toBeHidden();
   await tap(10, 28);

@@ -1,14 +1,13 @@
 import { afterStartUp } from '../../platform/afterStartUp';
 
 /**
- * Fetches the views that the first frame leaves out but a first tap needs (the search field
- * and results, the drawer, the overflow menu), once start-up has painted and gone idle, so that
+ * Fetches the views that the first frame leaves out but a first tap needs (the search
+ * results, the drawer, the overflow menu), once start-up has painted and gone idle, so that
  * the tap is answered at once and no keystroke typed right after it is lost.
  */
 export function prefetchInteractiveViews(): void {
   afterStartUp(() => {
     void Promise.all([
-      import('../search/views/SearchField'),
       import('../search/views/SearchResultsView'),
       import('../drawer/SwipeableAppDrawer'),
       import('../drawer/AppDrawerView'),

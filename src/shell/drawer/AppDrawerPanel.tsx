@@ -17,23 +17,28 @@ export function AppDrawerPanel() {
   const drawer = useScaffoldDrawer();
   const Content = useAppDrawer();
   const theme = useTheme();
-  // Once opened, the drawer stays mounted and its own swipe area takes over.
+  // Once opened, the drawer stays mounted (it keeps its list's position).
   const [wanted, setWanted] = useState(false);
   if (drawer.isOpen && !wanted) setWanted(true);
   if (!drawer.hasDrawer || !Content) return null;
-  if (!wanted && !drawer.isOpen) {
-    return (
-      <EdgeSwipeArea
-        rtl={theme.direction === 'rtl'}
-        zIndex={theme.zIndex.drawer - 1}
-        onSwipeStart={() => void loadDrawer()}
-        onSwipe={drawer.open}
-      />
-    );
-  }
+  // The strip opens a closed drawer however it was opened and closed before: the toolkit's own
+  // swipe area stops answering once the drawer has been opened by the button and closed.
+  const edge = drawer.isOpen ? null : (
+    <EdgeSwipeArea
+      rtl={theme.direction === 'rtl'}
+      zIndex={theme.zIndex.drawer - 1}
+      onSwipeStart={() => void loadDrawer()}
+      onSwipe={drawer.open}
+    />
+  );
   return (
-    <Suspense fallback={null}>
-      <SwipeableAppDrawer drawer={drawer} Content={Content} />
-    </Suspense>
+    <>
+      {edge}
+      {wanted && (
+        <Suspense fallback={null}>
+          <SwipeableAppDrawer drawer={drawer} Content={Content} />
+        </Suspense>
+      )}
+    </>
   );
 }

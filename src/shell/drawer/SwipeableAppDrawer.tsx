@@ -3,7 +3,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { withDirection } from '../appRoot/DirectedThemeProvider';
 import type { ScaffoldDrawer } from '../scaffold/drawerSlot';
-import { DRAWER_EDGE_SWIPE_WIDTH, useTapThrough } from './edgeSwipe';
 
 /**
  * The toolkit's swipeable drawer around the app's drawer content. It mounts closed and follows
@@ -12,7 +11,6 @@ import { DRAWER_EDGE_SWIPE_WIDTH, useTapThrough } from './edgeSwipe';
  */
 export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer; Content: ComponentType }) {
   const [ready, setReady] = useState(false);
-  const tapThrough = useTapThrough();
   const theme = useTheme();
   useEffect(() => {
     const frame = requestAnimationFrame(() => setReady(true));
@@ -29,9 +27,10 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
         open={ready && drawer.isOpen}
         onOpen={drawer.open}
         onClose={drawer.close}
-        swipeAreaWidth={DRAWER_EDGE_SWIPE_WIDTH}
+        // Opening by a swipe is the page's edge strip; the toolkit's swipe closes the drawer.
+        disableSwipeToOpen
         disableDiscovery
-        slotProps={{ paper: { sx: { overflow: 'hidden' } }, swipeArea: tapThrough }}
+        slotProps={{ paper: { sx: { overflow: 'hidden' } } }}
       >
         <ThemeProvider theme={theme}>
           <Content />

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ChangeEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
@@ -45,45 +45,63 @@ export function SearchField({ onSearch }: SearchFieldProps) {
     onSearch(next);
   };
 
+  // A plain input keeps the field light enough to be built with every app bar, so it exists
+  // (and can take the focus) in the frame the bar opens.
   return (
-    <InputBase
-      fullWidth
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      inputRef={attach}
-      placeholder={SEARCH_HINT}
-      inputProps={{ 'aria-label': SEARCH_HINT, enterKeyHint: 'search' }}
+    <Box
       sx={{
+        display: 'flex',
+        alignItems: 'center',
         height: '100%',
         bgcolor: colors.background,
         borderRadius: '4px',
-        '& input::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
       }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ color: colors.primary }}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            store.add(new CloseSearch());
-          }}
-        >
-          <ArrowBackIos sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Search now"
-          sx={{ color: colors.primary }}
-          onClick={() => {
-            onSearch(text);
-            store.add(new CloseSearch());
-          }}
-        >
-          <Search />
-        </IconButton>
-      }
-    />
+    >
+      <IconButton
+        aria-label="Close search"
+        sx={{ color: colors.primary }}
+        onClick={() => {
+          setText('');
+          onSearch('');
+          store.add(new CloseSearch());
+        }}
+      >
+        <ArrowBackIos sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+      </IconButton>
+      <Box
+        component="input"
+        type="text"
+        value={text}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value)}
+        ref={attach}
+        placeholder={SEARCH_HINT}
+        aria-label={SEARCH_HINT}
+        enterKeyHint="search"
+        autoComplete="off"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          p: 0,
+          border: 0,
+          outline: 'none',
+          bgcolor: 'transparent',
+          font: 'inherit',
+          fontSize: theme.typography.body1.fontSize,
+          color: theme.palette.text.primary,
+          '&::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
+        }}
+      />
+      <IconButton
+        aria-label="Search now"
+        sx={{ color: colors.primary }}
+        onClick={() => {
+          onSearch(text);
+          store.add(new CloseSearch());
+        }}
+      >
+        <Search />
+      </IconButton>
+    </Box>
   );
 }

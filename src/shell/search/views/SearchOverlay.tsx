@@ -1,16 +1,14 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useContainerState } from '../../../core';
 import { usePagePopGuard } from '../../appBar/bindings';
 import { schemeColors } from '../../appBar/schemeColors';
 import { handleSearchBackPress, SearchClosed } from '../searchModeStore';
+import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 import { SearchModeScope } from './scopes';
 
-// The text field loads the first time the bar opens; a focus request made meanwhile is applied
-// when the field attaches.
-const SearchField = lazy(() => import('./SearchField').then((m) => ({ default: m.SearchField })));
 
 /** The tallest the bar gets: the toolbar strip it lies on. */
 export const SEARCH_BAR_MAX_HEIGHT = 56;
@@ -30,16 +28,15 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   const state = useContainerState(store);
   const open = !(state instanceof SearchClosed);
   const theme = useTheme();
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
 
   // What the overlay was last built with decides whether a back press closes only the bar.
   const shownOpen = useRef(open);
   shownOpen.current = open;
   usePagePopGuard(() => handleSearchBackPress(store, shownOpen.current));
 
-  // The field may have been hidden when the focus was asked for; ask again once it shows.
-  useEffect(() => {
+  // The field was hidden when the store asked for the focus; ask again once it shows, before
+  // the frame is painted, so no key typed right after the tap is lost.
+  useLayoutEffect(() => {
     if (open && state.focusNode.hasFocus) state.focusNode.requestFocus();
   }, [open, state.focusNode]);
 
@@ -57,11 +54,7 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
             borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
           }}
         >
-          {opened && (
-            <Suspense fallback={null}>
-              <SearchField onSearch={onSearch} />
-            </Suspense>
-          )}
+          <SearchField onSearch={onSearch} />
         </Box>
       </SearchReveal>
     </Box>
