@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { NavigationService } from '../navigation';
@@ -46,6 +46,26 @@ describe('buildActionWidgets', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: `menu ${menu[0]}` }));
     expect(actions[inline.length].run).toHaveBeenCalledTimes(1);
     expect(actions[inline.length].run.mock.calls[0][0]).toHaveProperty('navigator');
+  });
+
+  it('the menu is a popup-menu route: the back key closes it before the page goes, and observers see it', async () => {
+    const actions = many(4);
+    const { navigator } = renderPage(pageActivity({ route: '/about', actions }));
+    const seen: string[] = [];
+    navigator.addObserver({
+      didPush: (route) => seen.push(`push ${route.kind}`),
+      didPop: (route) => seen.push(`pop ${route.kind}`),
+    });
+    await userEvent.click(toolbar().getByRole('button', { name: 'More options' }));
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+    await act(() => navigator.handleBackKey());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.currentRoute.name).toBe('/page');
+    expect(seen).toEqual(['push popupMenu', 'pop popupMenu']);
+    expect(actions[2].run).not.toHaveBeenCalled();
+    expect(toolbar().getByRole('button', { name: 'More options' })).toHaveFocus();
+    await act(() => navigator.handleBackKey());
+    expect(navigator.currentRoute.name).toBe('/home');
   });
 
   it('the menu is painted in the colour scheme background, padded 8, with entries 48 high', async () => {

@@ -1,6 +1,8 @@
-import { Fragment, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { Route } from '../../core/navigator';
 import {
   INLINE_BEFORE_OVERFLOW,
   MAX_INLINE_ACTIONS,
@@ -8,6 +10,7 @@ import {
   type AppBarAction,
   type AppBarMenuItem,
 } from './appBarAction';
+import { useAppBarNavigator } from './bindings';
 
 /** Where the menu opens: this far below the top edge of its button. */
 export const OVERFLOW_MENU_OFFSET_Y = 50;
@@ -38,41 +41,48 @@ interface OverflowMenuButtonProps {
   items: readonly AppBarMenuItem[];
 }
 
-/** The overflow button and its popup menu; an entry runs with the app bar's context. */
+/**
+ * The overflow button. Its menu is a popup-menu route of the page's navigator, so the back key
+ * and a tap beside it close it, and the route observers see it come and go; an entry runs with
+ * the app bar's context once the menu has closed.
+ */
 export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const [openAt, setOpenAt] = useState<{ top: number; left: number } | null>(null);
-  const [used, setUsed] = useState(false);
-  const setOpen = (next: boolean) => {
-    const rect = buttonRef.current?.getBoundingClientRect();
-    // The menu's top right corner lies 50 below the button's top, at the button's right edge.
-    setOpenAt(next && rect ? { top: rect.top + OVERFLOW_MENU_OFFSET_Y, left: rect.right } : null);
-  };
+  const navigator = useAppBarNavigator();
+  // The route is built under the navigator's host: it takes the app bar's theme along.
+  const theme = useTheme();
 
-  const choose = (item: AppBarMenuItem) => {
-    setOpen(false);
-    void item.action(context);
+  const open = () => {
+    const button = buttonRef.current;
+    if (!button) return;
+    const rect = button.getBoundingClientRect();
+    // The menu's top right corner lies 50 below the button's top, at the button's right edge.
+    const at = { top: rect.top + OVERFLOW_MENU_OFFSET_Y, right: rect.right };
+    const route = new Route<AppBarMenuItem>({
+      kind: 'popupMenu',
+      builder: () => (
+        <ThemeProvider theme={theme}>
+          <Suspense fallback={null}>
+            <OverflowMenu
+              at={at}
+              items={items}
+              onDismiss={() => route.isCurrent && navigator.pop()}
+              onChoose={(item) => route.isCurrent && navigator.pop(item)}
+            />
+          </Suspense>
+        </ThemeProvider>
+      ),
+    });
+    void navigator.push(route).then((chosen) => {
+      // The focus goes back to the button the menu came from.
+      if (button.isConnected) button.focus({ preventScroll: true });
+      if (chosen) void chosen.action(context);
+    });
   };
 
   return (
-    <>
-      <IconButton
-        ref={buttonRef}
-        color="inherit"
-        aria-label="More options"
-        aria-haspopup="menu"
-        onClick={() => {
-          setUsed(true);
-          setOpen(true);
-        }}
-      >
-        <MoreVert />
-      </IconButton>
-      {used && (
-        <Suspense fallback={null}>
-          <OverflowMenu openAt={openAt} items={items} onClose={() => setOpen(false)} onChoose={choose} />
-        </Suspense>
-      )}
-    </>
+    <IconButton ref={buttonRef} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={open}>
+      <MoreVert />
+    </IconButton>
   );
 }
