@@ -75,21 +75,20 @@ async function paintedAt(page: Page, x: number, y: number): Promise<[number, num
   return [png.data[i], png.data[i + 1], png.data[i + 2]];
 }
 
-/** Contrast ratio of an element's text colour against the dialog box's surface. */
-async function contrastOnBox(element: Locator): Promise<number> {
-  return element.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-    const luminance = (text: string) => {
-      const [r, g, b] = rgb(text).map((v) => {
+/** Contrast ratio of an element's text colour against the colour painted behind it. */
+async function contrastWith(element: Locator, painted: [number, number, number]): Promise<number> {
+  return element.evaluate((el, behind) => {
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
         const c = v / 255;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
     };
-    const box = el.closest('[role=alertdialog]')!;
-    const [a, b] = [luminance(getComputedStyle(el).color), luminance(getComputedStyle(box).backgroundColor)];
+    const text = (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const [a, b] = [luminance(text), luminance(behind)];
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
+  }, painted);
 }
 
 test('the dialogs are alert boxes: title on top, a scrolling body, buttons at the bottom right', async ({ page }) => {
@@ -104,15 +103,20 @@ test('the dialogs are alert boxes: title on top, a scrolling body, buttons at th
     expect(viewport.width - (box.x + box.width)).toBeCloseTo(40, 0);
     expect(box.y).toBeGreaterThanOrEqual(23);
     expect(box.y + box.height).toBeLessThanOrEqual(viewport.height - 23);
+    // Under the app theme: the scheme's background as the box, its white texts and buttons.
+    await expect(dialog).toHaveCSS('background-color', 'rgba(246, 41, 7, 0.54)');
     const heading = dialog.getByRole('heading', { name });
-    expect(await contrastOnBox(heading)).toBeGreaterThan(4.5);
-    for (const label of buttons) expect(await contrastOnBox(dialog.getByRole('button', { name: label }))).toBeGreaterThan(4.5);
+    await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
+    for (const label of buttons) await expect(dialog.getByRole('button', { name: label })).toHaveCSS('color', 'rgb(255, 255, 255)');
     const title = (await heading.boundingBox())!;
     expect(title.y - box.y).toBeLessThan(30);
-    // The box paints over the page below: its surface shows beside the title, not a tile.
-    await page.waitForTimeout(300);
-    const [r, g, b] = await paintedAt(page, box.x + box.width - 16, title.y + title.height / 2);
-    expect(Math.min(r, g, b)).toBeGreaterThan(240);
+    // The box paints over the barrier and the page: beside the title its surface shows, and
+    // the texts read on it.
+    await dialog.evaluate((el) => Promise.all(el.closest('.navigator-layer')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const painted = await paintedAt(page, box.x + box.width - 16, title.y + title.height / 2);
+    expect(painted[0]).toBeGreaterThan(painted[1] + 60);
+    expect(await contrastWith(heading, painted)).toBeGreaterThan(4.5);
+    for (const label of buttons) expect(await contrastWith(dialog.getByRole('button', { name: label }), painted)).toBeGreaterThan(4.5);
     const last = (await dialog.getByRole('button', { name: buttons[buttons.length - 1] }).boundingBox())!;
     expect(box.x + box.width - (last.x + last.width)).toBeLessThan(20);
     expect(box.y + box.height - (last.y + last.height)).toBeLessThan(20);

@@ -26,9 +26,10 @@ test('with the earliest date passed the prompt shows; "NO THANKS" ends it for go
   await buildAnotherPage(page);
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page)).toContainText('If you enjoy this app, would you mind taking a moment to rate it?');
-  // The title is drawn in the box's dark text colour, not the page theme's white.
-  await expect(prompt(page).getByText('Rate app', { exact: true })).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
-  await expect(prompt(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  // Under the app theme: the scheme's background, white title, message and buttons.
+  await expect(prompt(page)).toHaveCSS('background-color', 'rgba(246, 41, 7, 0.54)');
+  await expect(prompt(page).getByText('Rate app', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(prompt(page).getByText(/^If you enjoy this app/)).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(prompt(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await prompt(page).getByRole('button', { name: 'NO THANKS' }).click();
   await expect(prompt(page)).toBeHidden();
@@ -73,6 +74,47 @@ test('the back key closes the prompt as "later" and leaves the page under it', a
   await expect(page.locator('.navigator-layer[data-route="/about"]')).toBeVisible();
   await expect.poll(() => readPreference(page, 'rateApp_minimumDate').then(Number)).toBeGreaterThan(Date.now() + DAY / 2);
 });
+
+/** The buttons' boxes: each label on one line, and the buttons in one row or one column. */
+async function buttonLayout(page: Page): Promise<'row' | 'column'> {
+  const boxes = await prompt(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const label = document.createRange();
+        label.selectNodeContents(button);
+        return { top: box.top, right: box.right, left: box.left, lines: new Set([...label.getClientRects()].map((r) => Math.round(r.top))).size };
+      }),
+    );
+  for (const box of boxes) expect(box.lines).toBe(1);
+  if (boxes.every((box) => Math.abs(box.top - boxes[0].top) < 1)) {
+    for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+    return 'row';
+  }
+  for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].top).toBeGreaterThan(boxes[i - 1].top);
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const ends = boxes.map((box) => Math.round(rtl ? box.left : box.right));
+  expect(new Set(ends).size).toBe(1);
+  return 'column';
+}
+
+for (const { name, viewport, locale, layout } of [
+  { name: 'a 393-wide phone stacks them', viewport: { width: 393, height: 851 }, locale: 'en-US', layout: 'column' },
+  { name: 'right-to-left text stacks them at its end', viewport: { width: 393, height: 851 }, locale: 'ar-EG', layout: 'column' },
+  { name: 'a wide window keeps them on one line', viewport: { width: 1280, height: 800 }, locale: 'en-US', layout: 'row' },
+] as const) {
+  test.describe(name, () => {
+    test.use({ viewport, locale });
+    test(`the prompt's buttons never wrap: ${name}`, async ({ page }) => {
+      await seedPreferences(page, { ...launchDialogsDone, rateApp_minimumDate: Date.now() - DAY });
+      await load(page);
+      await buildAnotherPage(page);
+      await expect(prompt(page)).toBeVisible();
+      expect(await buttonLayout(page)).toBe(layout);
+    });
+  });
+}
 
 test('a stored value of the wrong type keeps the prompt away and is left as it was', async ({ page }) => {
   const wrong = JSON.stringify({ type: 'bool', value: true });

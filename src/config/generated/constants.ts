@@ -2,7 +2,7 @@ import { LaunchNoticeConfig, LicenseAgreementConfig } from '../launchDialogs';
 import type { CrashReportConfig, RateAppConfig } from '../serviceConfigs';
 import { settings } from '../settings';
 import { DASHBOARD_ROUTE } from './activities';
-import { launchNoticeHtml, licenseAgreementHtml } from './content';
+import { launchNoticeText, licenseAgreementText } from './content';
 
 /** Base64 of the text's UTF-8 bytes, the form in which dialog bodies are stored. */
 export function base64Utf8(text: string): string {
@@ -35,8 +35,8 @@ export const generatedAppConstants: GeneratedAppConstants = Object.freeze({
   versionCode: 1009,
   packageId: settings.packageId,
   builderVersion: '2.72.1',
-  launchNotice: new LaunchNoticeConfig('Launch notice', base64Utf8(launchNoticeHtml)),
-  licenseAgreement: new LicenseAgreementConfig('License agreement', base64Utf8(licenseAgreementHtml)),
+  launchNotice: new LaunchNoticeConfig('Launch notice', base64Utf8(launchNoticeText)),
+  licenseAgreement: new LicenseAgreementConfig('License agreement', base64Utf8(licenseAgreementText)),
   initialRoute: DASHBOARD_ROUTE,
   analyticsKeyAndroid: settings.analyticsKeyAndroid,
   analyticsKeyIos: settings.analyticsKeyIos,

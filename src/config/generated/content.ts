@@ -288,28 +288,28 @@ export function chapterAssetPaths(): string[] {
   return chapters.map(chapterAssetPath);
 }
 
-/** Body of the launch notice (HTML fragment): ads pay for the app, and who the partners are. */
-export const launchNoticeHtml = `<p>This app is free because it shows ads. Our partners Unity Ads (advertising), Google Analytics for Firebase (anonymous usage statistics) and Sentry (crash reports) may collect data from your device to provide their services.</p>
-<p>You can read how they handle your data in their privacy policies: <a href="https://unity.com/legal/privacy-policy">https://unity.com/legal/privacy-policy</a> and <a href="https://policies.google.com/privacy">https://policies.google.com/privacy</a>.</p>`;
+/** Body of the launch notice (plain text): who the ads and statistics partners are. */
+export const launchNoticeText = `This app is free because it shows ads. Our partners Unity Ads (advertising), Google Analytics for Firebase (anonymous usage statistics) and Sentry (crash reports) may collect data from your device to provide their services.
+You can read how they handle your data in their privacy policies: https://unity.com/legal/privacy-policy and https://policies.google.com/privacy.`;
 
-/** Body of the licence agreement (HTML fragment): the developer's privacy policy. */
-export const licenseAgreementHtml = `<h3>Privacy Policy</h3>
-<p>${developerStoreAccount} built the Lumaret app as an ad-supported app. This service is provided at no cost and is intended for use as is. This page informs you of our policies regarding the collection, use and disclosure of personal information if anyone decides to use our service. By using the app you agree to the collection and use of information in accordance with this policy.</p>
-<h4>Information Collection and Use</h4>
-<p>For a better experience while using our service, we may ask you to provide certain information. The app itself stores nothing about you except your settings on your device. The app does use third-party services that may collect information used to identify you: Unity Ads, Google Analytics for Firebase and Sentry.</p>
-<h4>Log Data</h4>
-<p>Whenever you use our service, in case of an error in the app we collect data and information (through third-party products) on your phone called Log Data. This Log Data may include your device's Internet Protocol (IP) address, device name, operating system version, the configuration of the app, the time and date of your use of the service, and other statistics.</p>
-<h4>Cookies</h4>
-<p>Cookies are files with a small amount of data that are commonly used as anonymous unique identifiers. This app does not use cookies explicitly. However, it may use third-party code and libraries that use cookies to collect information and improve their services.</p>
-<h4>Service Providers</h4>
-<p>We may employ third-party companies to facilitate our service, to provide the service on our behalf, to perform service-related tasks or to assist us in analysing how our service is used. These third parties have access to your personal information only to perform these tasks on our behalf and are obligated not to disclose or use it for any other purpose.</p>
-<h4>Security</h4>
-<p>We value your trust in providing us your personal information, so we strive to use commercially acceptable means of protecting it. But remember that no method of transmission over the internet, or method of electronic storage, is 100% secure and reliable, and we cannot guarantee its absolute security.</p>
-<h4>Links to Other Sites</h4>
-<p>This service may contain links to other sites. If you click on a third-party link, you will be directed to that site. These external sites are not operated by us, so we strongly advise you to review their privacy policies. We have no control over and assume no responsibility for the content, privacy policies or practices of any third-party sites or services.</p>
-<h4>Children's Privacy</h4>
-<p>These services do not address anyone under the age of 13. We do not knowingly collect personally identifiable information from children under 13. If we discover that a child under 13 has provided us with personal information, we immediately delete it from our servers. If you are a parent or guardian and you are aware that your child has provided us with personal information, please contact us so that we can take the necessary actions.</p>
-<h4>Changes to This Privacy Policy</h4>
-<p>We may update our privacy policy from time to time. You are advised to review this page periodically for any changes. Changes take effect immediately after they are posted in the app.</p>
-<h4>Contact Us</h4>
-<p>If you have any questions or suggestions about our privacy policy, do not hesitate to contact us at <a href="mailto:contact@lumaret.example">contact@lumaret.example</a> or through <a href="${defaultDeveloperSite}/contact/">${defaultDeveloperSite}/contact/</a>.</p>`;
+/** Body of the licence agreement (plain text): the developer's privacy policy. */
+export const licenseAgreementText = `Privacy Policy
+${developerStoreAccount} built the Lumaret app as an ad-supported app. This service is provided at no cost and is intended for use as is. This page informs you of our policies regarding the collection, use and disclosure of personal information if anyone decides to use our service. By using the app you agree to the collection and use of information in accordance with this policy.
+Information Collection and Use
+For a better experience while using our service, we may ask you to provide certain information. The app itself stores nothing about you except your settings on your device. The app does use third-party services that may collect information used to identify you: Unity Ads, Google Analytics for Firebase and Sentry.
+Log Data
+Whenever you use our service, in case of an error in the app we collect data and information (through third-party products) on your phone called Log Data. This Log Data may include your device's Internet Protocol (IP) address, device name, operating system version, the configuration of the app, the time and date of your use of the service, and other statistics.
+Cookies
+Cookies are files with a small amount of data that are commonly used as anonymous unique identifiers. This app does not use cookies explicitly. However, it may use third-party code and libraries that use cookies to collect information and improve their services.
+Service Providers
+We may employ third-party companies to facilitate our service, to provide the service on our behalf, to perform service-related tasks or to assist us in analysing how our service is used. These third parties have access to your personal information only to perform these tasks on our behalf and are obligated not to disclose or use it for any other purpose.
+Security
+We value your trust in providing us your personal information, so we strive to use commercially acceptable means of protecting it. But remember that no method of transmission over the internet, or method of electronic storage, is 100% secure and reliable, and we cannot guarantee its absolute security.
+Links to Other Sites
+This service may contain links to other sites. If you click on a third-party link, you will be directed to that site. These external sites are not operated by us, so we strongly advise you to review their privacy policies. We have no control over and assume no responsibility for the content, privacy policies or practices of any third-party sites or services.
+Children's Privacy
+These services do not address anyone under the age of 13. We do not knowingly collect personally identifiable information from children under 13. If we discover that a child under 13 has provided us with personal information, we immediately delete it from our servers. If you are a parent or guardian and you are aware that your child has provided us with personal information, please contact us so that we can take the necessary actions.
+Changes to This Privacy Policy
+We may update our privacy policy from time to time. You are advised to review this page periodically for any changes. Changes take effect immediately after they are posted in the app.
+Contact Us
+If you have any questions or suggestions about our privacy policy, do not hesitate to contact us at contact@lumaret.example or through ${defaultDeveloperSite}/contact/.`;

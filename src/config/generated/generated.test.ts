@@ -188,11 +188,16 @@ describe('generated configuration', () => {
     expect(ads.enabled).toBe(true);
   });
 
-  it('stores the dialog bodies as Base64 of their UTF-8 HTML', () => {
+  it('stores the dialog bodies as Base64 of their UTF-8 text, plain text without markup', () => {
     const decode = (body: string) => new TextDecoder().decode(Uint8Array.from(atob(body), (ch) => ch.charCodeAt(0)));
     expect(generatedAppConstants.launchNotice.title).toBe('Launch notice');
     expect(generatedAppConstants.licenseAgreement.title).toBe('License agreement');
-    expect(decode(generatedAppConstants.launchNotice.body)).toMatch(/^<p>/);
+    for (const config of [generatedAppConstants.launchNotice, generatedAppConstants.licenseAgreement]) {
+      const body = decode(config.body);
+      expect(body.length).toBeGreaterThan(100);
+      expect(body).not.toMatch(/[<>&]/);
+    }
+    expect(decode(generatedAppConstants.licenseAgreement.body)).toMatch(/contact@lumaret\.example/);
     expect(decode(base64('é ✓'))).toBe('é ✓');
   });
 });

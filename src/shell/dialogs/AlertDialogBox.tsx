@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { dialogColors } from './dialogColors';
+import { StackingActions } from './StackingActions';
 
 export interface AlertDialogBoxProps {
   titleId: string;
@@ -15,10 +16,14 @@ export interface AlertDialogBoxProps {
 }
 
 /**
- * The box of a modal alert dialog inside a dialog route: the toolkit's default insets (40
- * left and right, 24 top and bottom), as wide as they allow, its content scrolling.
+ * The box of a modal alert dialog inside a dialog route, under the app theme: the theme's
+ * dialog background, its text colours and buttons in the scheme's primary colour. It keeps the
+ * toolkit's default insets (40 left and right, 24 top and bottom) and is as wide as they allow;
+ * only its content scrolls.
  */
 export function AlertDialogBox({ titleId, title, children, actions, contentSx }: AlertDialogBoxProps) {
+  const theme = useTheme();
+  const colors = dialogColors(theme);
   return (
     <Paper
       elevation={24}
@@ -31,17 +36,17 @@ export function AlertDialogBox({ titleId, title, children, actions, contentSx }:
         width: 'calc(100% - 80px)',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#fff',
-        color: 'rgba(0,0,0,0.87)',
+        backgroundColor: colors.background,
+        color: colors.content,
       }}
     >
-      {/* The app theme's text and primary colours are white, made for its coloured surfaces: on
-          this white box the title and the buttons take dark colours. */}
-      <DialogTitle id={titleId} sx={{ color: 'inherit' }}>
+      <DialogTitle id={titleId} sx={{ color: colors.title }}>
         {title}
       </DialogTitle>
-      <DialogContent sx={[{ overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>{children}</DialogContent>
-      <DialogActions sx={{ '& .MuiButton-root': { color: '#206150' } }}>{actions}</DialogActions>
+      <DialogContent sx={[{ overflowY: 'auto', color: colors.content }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+        {children}
+      </DialogContent>
+      <StackingActions buttonColor={colors.button}>{actions}</StackingActions>
     </Paper>
   );
 }

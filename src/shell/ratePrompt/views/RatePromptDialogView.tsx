@@ -42,7 +42,7 @@ export function RatePromptDialogView({ model, handle, onError }: RatePromptDialo
         </Button>
       ))}
     >
-      <Typography component="p" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+      <Typography component="p" sx={{ color: 'inherit' }}>
         {model.message}
       </Typography>
     </AlertDialogBox>
