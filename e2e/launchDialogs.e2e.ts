@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { openDashboard } from './support/app';
+import { SITE_PORT } from './support/ports.mjs';
 import { readPreference, seedPreferences } from './support/storedPreferences';
 
 test('first start: licence over the dashboard, then the notice, then never again', async ({ page }) => {
@@ -26,12 +27,63 @@ test('first start: licence over the dashboard, then the notice, then never again
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('declining the licence closes the app and stores nothing', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'DECLINE' }).click();
-  await expect(page.getByText('App closed')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'));
-  expect(stored).toBeNull();
+/**
+ * Opens the app as the first page of a new window, as a link that opens a new tab does: there
+ * is no page before it to go back to.
+ */
+async function openAppAlone(page: Page, baseURL: string): Promise<Page> {
+  await page.goto(`http://127.0.0.1:${SITE_PORT}/`);
+  const [app] = await Promise.all([page.waitForEvent('popup'), page.evaluate((url) => void window.open(url, '_blank'), baseURL)]);
+  return app;
+}
+
+/** Preferences of the app's origin, read from the browser context (the app's window may be gone). */
+async function storedKeys(page: Page, baseURL: string): Promise<string[]> {
+  const state = await page.context().storageState();
+  const origin = state.origins.find((o) => o.origin === new URL(baseURL).origin);
+  return (origin?.localStorage ?? []).map((item) => item.name).filter((name) => name.startsWith('CapacitorStorage.'));
+}
+
+test('declining the licence of an app with no page before it ends it, storing nothing', async ({ page, baseURL }) => {
+  const app = await openAppAlone(page, baseURL!);
+  const closed = app.waitForEvent('close');
+  await app.getByRole('button', { name: 'DECLINE' }).click();
+  // A window a script opened may be closed by the app: the closed screen goes with it.
+  await closed;
+  expect(await storedKeys(page, baseURL!)).not.toContain('CapacitorStorage.licenseAgreementAccepted');
+});
+
+test('the browser back button on the licence exits the app and stores nothing', async ({ page, baseURL }) => {
+  const app = await openAppAlone(page, baseURL!);
+  await expect(app.getByRole('alertdialog', { name: 'License agreement' })).toBeVisible();
+  const closed = app.waitForEvent('close');
+  await app.goBack();
+  await closed;
+  const keys = await storedKeys(page, baseURL!);
+  expect(keys).not.toContain('CapacitorStorage.licenseAgreementAccepted');
+  expect(keys).not.toContain('CapacitorStorage.launchNoticeShown');
+});
+
+test.describe('with a page before the app in the session history', () => {
+  for (const leave of ['back at the dashboard', 'DECLINE on the licence'] as const) {
+    test(`${leave} returns to that page`, async ({ page }) => {
+      // The developer's site stands in for the page the user came from.
+      await page.goto(`http://127.0.0.1:${SITE_PORT}/before`);
+      await page.goto('/');
+      const licence = page.getByRole('alertdialog', { name: 'License agreement' });
+      if (leave === 'DECLINE on the licence') {
+        await licence.getByRole('button', { name: 'DECLINE' }).click();
+      } else {
+        await licence.getByRole('button', { name: 'ACCEPT' }).click();
+        await page.getByRole('alertdialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page.getByLabel('Dashboard page')).toBeVisible();
+        await page.goBack();
+      }
+      await expect(page).toHaveURL(`http://127.0.0.1:${SITE_PORT}/before`);
+      await expect(page.getByText('Home page.')).toBeVisible();
+    });
+  }
 });
 
 test('the browser back button on an opened activity returns to the dashboard', async ({ page }) => {
@@ -41,15 +93,6 @@ test('the browser back button on an opened activity returns to the dashboard', a
   await page.goBack();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard_1624547764_8437011b88$/);
-});
-
-test('the browser back button on the licence exits the app and stores nothing', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('alertdialog', { name: 'License agreement' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('App closed')).toBeVisible();
-  expect(await readPreference(page, 'licenseAgreementAccepted')).toBeNull();
-  expect(await readPreference(page, 'launchNoticeShown')).toBeNull();
 });
 
 test('the browser back button on the notice marks it shown, as "OK" does', async ({ page }) => {

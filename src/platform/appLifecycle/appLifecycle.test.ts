@@ -5,7 +5,7 @@ describe('web app lifecycle', () => {
   it('exit tears the app down, shows the closed screen and asks the window to close', () => {
     document.body.innerHTML = '<div id="root">the app</div>';
     const close = vi.fn();
-    const lifecycle = new WebAppLifecycle(document, { close } as unknown as Window);
+    const lifecycle = new WebAppLifecycle(document, { close, history: { length: 1 } } as unknown as Window);
     const order: string[] = [];
     lifecycle.onExit(() => order.push(`teardown, root present: ${document.getElementById('root') !== null}`));
     lifecycle.exitApp();
@@ -14,6 +14,27 @@ describe('web app lifecycle', () => {
     expect(document.getElementById('root')).toBeNull();
     expect(document.body.textContent).toBe(APP_CLOSED_TEXT);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'another page before the app', length: 5, entries: 3, index: 2, back: 3 },
+    { name: 'the app first in the session', length: 3, entries: 3, index: 2, back: null },
+    { name: 'a browser without the Navigation API', length: 5, entries: null, index: 0, back: null },
+  ])('exit with $name', ({ length, entries, index, back }) => {
+    document.body.innerHTML = '<div id="root">the app</div>';
+    const go = vi.fn();
+    const close = vi.fn();
+    const navigation = entries === null ? undefined : { currentEntry: { index }, entries: () => Array(entries).fill({}) };
+    const win = { close, history: { length, go }, navigation, addEventListener: vi.fn() } as unknown as Window;
+    new WebAppLifecycle(document, win).exitApp();
+    expect(document.body.textContent).toBe(APP_CLOSED_TEXT);
+    if (back === null) {
+      expect(go).not.toHaveBeenCalled();
+      expect(close).toHaveBeenCalledTimes(1);
+    } else {
+      expect(go).toHaveBeenCalledWith(-back);
+      expect(close).not.toHaveBeenCalled();
+    }
   });
 
   it('pause and resume follow the page visibility', () => {

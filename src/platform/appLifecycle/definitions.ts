@@ -4,9 +4,10 @@ export type Unsubscribe = () => void;
 /** The app's life as the platform sees it. */
 export interface AppLifecycle {
   /**
-   * Ends the app. In the native host this finishes the app's activity; in a browser it ends the
-   * app session visibly: the app is torn down, a plain "App closed" screen replaces it, and
-   * the window is asked to close (browsers allow that only for windows a script opened).
+   * Ends the app. In the native host this finishes the app's activity. In a browser the app is
+   * torn down and the browser goes back past the app's own history entries to the page before
+   * them; when there is none, a plain "App closed" screen stays and the window is asked to close
+   * (browsers allow that only for windows a script opened).
    */
   exitApp(): void;
   /**

@@ -17,6 +17,6 @@ export interface ShareableApp {
 }
 
 /** Shares the app's store link. Failures of the sheet reach the caller. */
-export async function shareApp(app: ShareableApp, sheet: ShareSheet = shareSheet): Promise<void> {
-  await new ShareService(sheet).share(shareMessage(app.appTitle), storeLink(app.packageId));
+export async function shareApp(app: ShareableApp, sheet: ShareSheet = shareSheet, storeOrigin?: string): Promise<void> {
+  await new ShareService(sheet).share(shareMessage(app.appTitle), storeLink(app.packageId, storeOrigin));
 }

@@ -11,6 +11,12 @@ describe('shareApp', () => {
     expect(share).toHaveBeenCalledWith({ text: `https://play.google.com/store/apps/details?id=${packageId}`, subject });
   });
 
+  it('the link lies under the configured store host', async () => {
+    const share = vi.fn(async () => undefined);
+    await shareApp({ appTitle: 'A', packageId: 'b.c' }, { share }, 'http://127.0.0.1:4999');
+    expect(share).toHaveBeenCalledWith({ text: 'http://127.0.0.1:4999/store/apps/details?id=b.c', subject: 'Check out A on Google Play!' });
+  });
+
   it('a failing share sheet fails the share', async () => {
     const share = vi.fn(async () => Promise.reject(new Error('no share sheet')));
     await expect(shareApp({ appTitle: 'A', packageId: 'b' }, { share })).rejects.toThrow('no share sheet');

@@ -1,9 +1,11 @@
-/** The Google Play web store's host. */
-export const STORE_WEB_HOST = 'play.google.com';
+import { settings } from '../../config';
 
-/** The web store page of a package; the id is inserted unchanged. */
-export function storeLink(packageId: string, host: string = STORE_WEB_HOST): string {
-  return `https://${host}/store/apps/details?id=${packageId}`;
+/**
+ * The web store page of a package, under the store's scheme and host (a setting); the id is
+ * inserted unchanged.
+ */
+export function storeLink(packageId: string, storeOrigin: string = settings.storeWebHost): string {
+  return `${storeOrigin}/store/apps/details?id=${packageId}`;
 }
 
 export function shareMessage(appTitle: string): string {
