@@ -110,7 +110,8 @@ describe('track menu', () => {
     await act(async () => answer.resolve(true));
     await waitFor(() => expect(screen.getAllByRole('menu', { hidden: true })).toHaveLength(1));
     expect(screen.getByRole('menuitem', { name: 'Set as...' })).toBeVisible();
-    expect(navigator.routes).toHaveLength(2);
+    // The list is gone; the overflow menu under it is still open, as a route of its own.
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'popupMenu']);
     expect(texts()).toEqual(['Ringtone set']);
   });
 

@@ -66,7 +66,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
           store.add(new CloseSearch());
         }}
       >
-        <ArrowBackIos sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+        {/* Mirrored by the document's direction, so the markup is the same either way. */}
+        <ArrowBackIos sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </IconButton>
       <Box
         component="input"
