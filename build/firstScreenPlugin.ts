@@ -57,6 +57,44 @@ export function withFirstScreen(html: string, screen: RenderedFirstScreen): stri
     .replace(ROOT_ELEMENT, `<div id="root" ${FIRST_SCREEN_ATTRIBUTE}>${screen.html}</div>`);
 }
 
+/** The face the first screen's texts are set in; the page declares it so they paint in it at once. */
+const FIRST_SCREEN_FACE = /lato-latin-700-normal-[^/)]*\.woff2/;
+
+/**
+ * Declares the first screen's font faces in the head (their woff2 files only; the style sheet
+ * the app loads later declares the same faces again), so its texts need no script to get them.
+ */
+export function withFontFaces(html: string, cssAssets: readonly { fileName: string; source: string }[]): string {
+  const sheet = cssAssets.find((asset) => FIRST_SCREEN_FACE.test(asset.source));
+  if (!sheet) return html;
+  const folder = sheet.fileName.includes('/') ? sheet.fileName.slice(0, sheet.fileName.lastIndexOf('/') + 1) : '';
+  const faces = (sheet.source.match(/@font-face\{[^}]*\}/g) ?? []).flatMap((face) => {
+    const woff2 = /url\((?:\.\/)?([^)]+\.woff2)\)\s*format\("woff2"\)/.exec(face);
+    if (!woff2) return [];
+    return [face.replace(/src:(?:[^;}]|;base64)*/, `src:url(./${folder}${woff2[1]}) format("woff2")`)];
+  });
+  return faces.length > 0 ? html.replace('</head>', `<style>${faces.join('')}</style></head>`) : html;
+}
+
+/**
+ * Starts the app's script only once the first screen has painted: the markup is all that first
+ * frame needs, and the script's download and start then do not compete with it. A page that is
+ * not shown gets no frame, so a timer starts the script too.
+ */
+export function loadScriptAfterFirstPaint(html: string): string {
+  const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('index.html has no module entry script');
+  const src = entry[1];
+  const loader =
+    `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
+    `requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,300)})()</script>`;
+  return html
+    .replace(entry[0], '')
+    .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+    .replace('</body>', `${loader}</body>`);
+}
+
 /**
  * The build step. Only for the app's own page (`appRoot`), not for other pages built with
  * the same configuration.
@@ -71,9 +109,12 @@ export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         if (!enabled) return html;
-        return withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile));
+        const assets = Object.values(ctx.bundle ?? {}).flatMap((item) =>
+          item.type === 'asset' && item.fileName.endsWith('.css') ? [{ fileName: item.fileName, source: String(item.source) }] : [],
+        );
+        return loadScriptAfterFirstPaint(withFontFaces(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets));
       },
     },
   };

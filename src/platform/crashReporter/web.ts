@@ -1,3 +1,4 @@
+import { takeEarlyErrors } from './earlyErrors';
 import type * as SentryModule from '@sentry/react';
 import type { DeveloperLog } from '../developerLog';
 import type {
@@ -105,6 +106,11 @@ export class SentryCrashReporter implements CrashReporter {
       this.sampleRate = options.sampleRate;
       this.globalTarget.addEventListener('error', this.onEarlyError);
       this.globalTarget.addEventListener('unhandledrejection', this.onEarlyRejection);
+      // Errors of the time before the app's script ran, sampled as they happened.
+      for (const { event, draw } of takeEarlyErrors(this.globalTarget)) {
+        if (event.type === 'error') this.onEarlyError(event, draw);
+        else this.onEarlyRejection(event, draw);
+      }
       this.sdkReady = this.setUpSdk(options);
     }
     await appRunner();
@@ -203,8 +209,8 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   /** Whether an error event is kept under the sample rate; remembers an early draw on `hint`. */
-  private drawSample(hint?: EventHint): boolean {
-    const kept = this.sampleRate === undefined || Math.random() <= this.sampleRate;
+  private drawSample(hint?: EventHint, draw: number = Math.random()): boolean {
+    const kept = this.sampleRate === undefined || draw <= this.sampleRate;
     if (kept && hint?.data) this.drawnEarly.add(hint.data as object);
     return kept;
   }
@@ -214,18 +220,18 @@ export class SentryCrashReporter implements CrashReporter {
     this.globalTarget.removeEventListener('unhandledrejection', this.onEarlyRejection);
   }
 
-  private queueUncaught(error: unknown, type: string): void {
+  private queueUncaught(error: unknown, type: string, draw?: number): void {
     const hint: EventHint = { originalException: error, mechanism: { handled: false, type }, data: {} };
-    if (this.drawSample(hint)) this.queuedErrors.push({ error, hint });
+    if (this.drawSample(hint, draw)) this.queuedErrors.push({ error, hint });
   }
 
-  private readonly onEarlyError = (event: Event) => {
+  private readonly onEarlyError = (event: Event, draw?: number) => {
     if (!(event instanceof ErrorEvent)) return;
     // Without an error object (a script of another origin) only the message is known.
-    this.queueUncaught(event.error ?? event.message, ONERROR);
+    this.queueUncaught(event.error ?? event.message, ONERROR, draw);
   };
 
-  private readonly onEarlyRejection = (event: Event) => {
-    this.queueUncaught(rejectionReason(event), ONUNHANDLEDREJECTION);
+  private readonly onEarlyRejection = (event: Event, draw?: number) => {
+    this.queueUncaught(rejectionReason(event), ONUNHANDLEDREJECTION, draw);
   };
 }

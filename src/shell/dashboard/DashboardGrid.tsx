@@ -46,6 +46,8 @@ export function DashboardGrid({ items, columns, headerSpace, onScrollOffset }: D
       memory.offset = element.scrollTop;
       reportRef.current?.(element.scrollTop);
     };
+    // Taking over a pre-rendered screen keeps the offset scrolled to before the app ran.
+    if (shownRef.current) memory.offset = element.scrollTop;
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [memory]);

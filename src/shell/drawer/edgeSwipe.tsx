@@ -97,7 +97,13 @@ export function EdgeSwipeArea({ rtl, onSwipeStart, onSwipe, zIndex }: EdgeSwipeA
         if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
         start.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY };
         // A mouse leaves the narrow strip at once; keep its moves coming here.
-        if (e.pointerType === 'mouse') e.currentTarget.setPointerCapture?.(e.pointerId);
+        if (e.pointerType === 'mouse') {
+          try {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          } catch {
+            // A press made before the app ran and handed over later is no longer active.
+          }
+        }
         onSwipeStart();
       }}
       onPointerMove={(e) => {

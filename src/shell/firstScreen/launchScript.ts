@@ -1,15 +1,42 @@
 // The small script the page runs in its head, before the pre-rendered first screen paints:
 // it gives the document the direction the app will read in, hides the first screen when the
-// address names another page (that page opens over the dashboard once the app runs), and keeps
-// taps made before the app has taken the screen over so they can be answered then.
+// address names another page (that page opens over the dashboard once the app runs), keeps the
+// input made on the first screen before the app has taken it over, so the app can answer it
+// then, and keeps uncaught errors of that time for the crash reporter.
+import { EARLY_ERRORS_GLOBAL } from '../../platform/crashReporter/earlyErrors.ts';
 import { canonicalLanguageTable, rightToLeftLanguages } from '../appRoot/supportedLocales.ts';
 
 /** Set on the document element when the app starts at another page than the first screen's. */
 export const DEEP_LAUNCH_ATTRIBUTE = 'data-deep-launch';
 /** Marks the root element while it holds the pre-rendered first screen. */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
-/** The global under which the head script hands over the taps it kept. */
-export const EARLY_TAPS_GLOBAL = '__firstScreenTaps';
+/** The global under which the head script hands over the input it kept. */
+export const EARLY_INPUT_GLOBAL = '__firstScreenInput';
+
+/** The head script's hand-over of the input it keeps. */
+export interface EarlyInputQueue {
+  /** Stops keeping the input the toolkit answers itself from now on. */
+  stopDiscrete(): void;
+  /** Takes what was kept and stops keeping anything. */
+  take(): EarlyInput[];
+}
+
+/** One input event made on the first screen before the app ran: its kind, target and fields. */
+export interface EarlyInput {
+  readonly type: string;
+  readonly target: EventTarget | null;
+  readonly init: Record<string, unknown>;
+}
+
+/** The kinds of input kept, and at most how many events. */
+const KEPT_INPUT = ['click', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'scroll'];
+/**
+ * Input that the toolkit itself holds and answers once it has begun to take the screen over:
+ * from then on only the rest is kept.
+ */
+const DISCRETE_INPUT = ['click', 'pointerdown', 'pointerup', 'pointercancel'];
+const KEPT_INPUT_LIMIT = 500;
+const POINTER_FIELDS = ['pointerId', 'pointerType', 'isPrimary', 'clientX', 'clientY', 'screenX', 'screenY', 'button', 'buttons', 'width', 'height', 'pressure', 'detail'];
 
 /** The head script's source for an app whose first page is `initialRoute`. */
 export function launchScript(initialRoute: string): string {
@@ -20,8 +47,11 @@ var l=String(n).trim().split(/[-_]/)[0].toLowerCase();l=Object.prototype.hasOwnP
 if(d.rtl.indexOf(l)>=0)h.dir="rtl";
 var r=location.hash.charAt(0)==="#"?location.hash.slice(1):location.hash;try{r=decodeURIComponent(r)}catch(e){r=""}
 if(r.charAt(0)==="/"&&r!=="/"&&r!==d.route)h.setAttribute(${JSON.stringify(DEEP_LAUNCH_ATTRIBUTE)},"");
-var q=[];document.addEventListener("click",function(e){if(q)q.push(e.target)},true);
-window[${JSON.stringify(EARLY_TAPS_GLOBAL)}]=function(){var t=q||[];q=null;return t};})(${data});`;
+var q=[],all=true,discrete=true,f=${JSON.stringify(POINTER_FIELDS)},d=${JSON.stringify(DISCRETE_INPUT)};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
+if(!all||(!discrete&&d.indexOf(t)>=0)||q.length>=${KEPT_INPUT_LIMIT}||!(e.target instanceof Node)||!document.getElementById("root")||!document.getElementById("root").contains(e.target))return;
+var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];q.push({type:t,target:e.target,init:i})},{capture:true,passive:true})});
+window[${JSON.stringify(EARLY_INPUT_GLOBAL)}]={stopDiscrete:function(){discrete=false},take:function(){all=false;var t=q;q=[];return t}};
+var x=[];window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]=x;["error","unhandledrejection"].forEach(function(t){addEventListener(t,function(e){if(window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]===x)x.push({event:e,draw:Math.random()})})});})(${data});`;
 }
 
 /** The head rule that keeps the first screen out of sight when another page opens first. */

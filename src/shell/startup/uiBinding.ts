@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { DEEP_LAUNCH_ATTRIBUTE, EARLY_TAPS_GLOBAL, FIRST_SCREEN_ATTRIBUTE } from '../firstScreen/launchScript';
+import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, FIRST_SCREEN_ATTRIBUTE, type EarlyInput, type EarlyInputQueue } from '../firstScreen/launchScript';
 
 /** The UI toolkit's binding: the one place the view tree is attached to the page. */
 export interface UiBinding {
@@ -40,26 +40,46 @@ export function ensureUiBinding(doc: Document = document): UiBinding {
   return binding;
 }
 
-type EarlyTaps = () => EventTarget[];
-
 /**
  * Hydrates the first screen that the build rendered into the page, keeping its elements, and
- * then answers the last tap made on it before the app ran. When the app starts at another page
- * (the head script marked the document), the markup is left to be replaced instead.
+ * then hands the app the input made on it before the app ran (taps, swipes, scrolls), in order.
+ * When the app starts at another page (the head script marked the document), the markup is
+ * left to be replaced instead.
  */
 function takeOverFirstScreen(doc: Document, element: HTMLElement, app: ReactNode): Root | undefined {
-  const win = doc.defaultView as (Window & { [EARLY_TAPS_GLOBAL]?: EarlyTaps }) | null;
-  const taps = win?.[EARLY_TAPS_GLOBAL]?.() ?? [];
+  const win = doc.defaultView as (Window & { [EARLY_INPUT_GLOBAL]?: EarlyInputQueue }) | null;
+  const queue = win?.[EARLY_INPUT_GLOBAL];
   if (doc.documentElement.hasAttribute(DEEP_LAUNCH_ATTRIBUTE)) {
+    queue?.take();
     element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
     return undefined;
   }
+  // From here on the toolkit holds taps made on the screen until it has taken it over.
+  queue?.stopDiscrete();
   onFirstCommit = () => {
     element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
-    const last = taps.at(-1);
-    if (last instanceof Element && last.isConnected) last.closest<HTMLElement>('button, a[href], [role="button"]')?.click();
+    if (win && queue) replayInput(win as PageGlobals, queue.take());
   };
   return hydrateRoot(element, app);
+}
+
+type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEvent' | 'PointerEvent'>;
+
+function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
+  const scrolled = new Set<EventTarget>();
+  for (const { type, target, init } of early) {
+    if (!(target instanceof win.Node) || !target.isConnected) continue;
+    if (type === 'scroll') {
+      // One report per scrolled element: its handlers read where it is now.
+      if (scrolled.has(target)) continue;
+      scrolled.add(target);
+      target.dispatchEvent(new win.Event('scroll', init));
+    } else if (type === 'click') {
+      target.dispatchEvent(new win.MouseEvent('click', init));
+    } else {
+      target.dispatchEvent(new win.PointerEvent(type, init));
+    }
+  }
 }
 
 let onFirstCommit: (() => void) | undefined;
