@@ -63,11 +63,17 @@ function takeOverFirstScreen(doc: Document, element: HTMLElement, app: ReactNode
   return hydrateRoot(element, app);
 }
 
-type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEvent' | 'PointerEvent'>;
+type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEvent' | 'PointerEvent' | 'HTMLInputElement' | 'HTMLTextAreaElement'>;
 
 function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
   const scrolled = new Set<EventTarget>();
+  const typed: string[] = [];
   for (const { type, target, init } of early) {
+    if (type === 'keydown') {
+      const key = init.key;
+      if (typeof key === 'string' && !init.ctrlKey && !init.metaKey && !init.altKey && (key.length === 1 || key === 'Backspace')) typed.push(key);
+      continue;
+    }
     if (!(target instanceof win.Node) || !target.isConnected) continue;
     if (type === 'scroll') {
       // One report per scrolled element: its handlers read where it is now.
@@ -80,8 +86,24 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
       target.dispatchEvent(new win.PointerEvent(type, init));
     }
   }
+  if (typed.length > 0) typeIntoFocusedField(win, typed);
 }
 
+/** The frames a field opened by a handed-over tap may take to get the focus. */
+const FOCUS_WAIT_FRAMES = 60;
+
+/** Types `keys` into the text field that has (or within a few frames gets) the focus; else drops them. */
+function typeIntoFocusedField(win: PageGlobals, keys: readonly string[], frames = FOCUS_WAIT_FRAMES): void {
+  const doc = win.document;
+  const active = doc.activeElement;
+  const editable = active instanceof win.HTMLInputElement || active instanceof win.HTMLTextAreaElement;
+  if (!editable) {
+    if (frames > 0) win.requestAnimationFrame(() => typeIntoFocusedField(win, keys, frames - 1));
+    return;
+  }
+  // The editing commands change the field as typing does, with its input events.
+  for (const key of keys) doc.execCommand(key === 'Backspace' ? 'delete' : 'insertText', false, key === 'Backspace' ? undefined : key);
+}
 let onFirstCommit: (() => void) | undefined;
 
 /** Called once the view tree has committed for the first time. */
