@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;
   /** "1" puts the test ad network in place of the browser's missing one (test builds). */
   readonly VITE_ADS_TEST_NETWORK?: string;
+  /** "1" in test builds: adds the audio players whose playlists cannot load. */
+  readonly VITE_TEST_FIXTURE_ACTIVITIES?: string;
 }
 
 interface ImportMeta {

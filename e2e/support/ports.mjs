@@ -15,4 +15,5 @@ export const testBuildEnv = {
   // Labelled test ads in place of the browser's missing ad network.
   VITE_ADS_TEST_NETWORK: '1',
   VITE_DEVELOPER_SITE: `http://127.0.0.1:${SITE_PORT}`,
+  VITE_TEST_FIXTURE_ACTIVITIES: '1',
 };

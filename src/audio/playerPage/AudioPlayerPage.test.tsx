@@ -109,6 +109,18 @@ describe('AudioPlayerPage', () => {
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
   });
 
+  it('offers the track menu from the loaded playlist on, and not while it loads again or after a failure', () => {
+    const { controller } = setUp();
+    const menu = () => screen.queryByRole('button', { name: 'Set as ringtone' });
+    expect(menu()).toBeNull();
+    controller().push({ tracksStatus: 'tracksLoaded', tracks: items(2) });
+    expect(menu()).toBeInTheDocument();
+    controller().push({ tracksStatus: 'tracksLoading' });
+    expect(menu()).toBeNull();
+    controller().push({ tracksStatus: 'tracksError', error: new PlayerError('Error', 'Could not load') });
+    expect(menu()).toBeNull();
+  });
+
   it('closes its controller when the page goes', async () => {
     const { controller, navigator } = setUp();
     act(() => navigator.pop());

@@ -9,6 +9,7 @@ import {
   generatedExtraAdNetworks,
   generatedInterstitialPlacements,
 } from '../../config/generated';
+import { testFixtureActivities } from '../../config/generated/testFixtureActivities';
 
 export type { AppConfig };
 
@@ -17,7 +18,9 @@ export function buildAppConfig(): AppConfig {
   const constants = generatedAppConstants;
   // Read in this fixed order: each first read builds the values it holds, so the order decides
   // what is built when.
-  const activities = generatedActivities();
+  const generated = generatedActivities();
+  const fixtures = testFixtureActivities();
+  const activities = fixtures.length > 0 ? Object.freeze([...generated, ...fixtures]) : generated;
   const theme = generatedAppTheme();
   const bannerPlacements = generatedBannerPlacements();
   const interstitialPlacements = generatedInterstitialPlacements();
