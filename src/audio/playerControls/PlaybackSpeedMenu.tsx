@@ -36,7 +36,14 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu() {
           {speedFace(state.speed)}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor.current} open={open} onClose={() => setOpen(false)}>
+      <Menu
+        anchorEl={anchor.current}
+        open={open}
+        onClose={() => setOpen(false)}
+        // A card-coloured menu; the page theme's texts are light, made for its coloured
+        // background, so the entries take dark texts.
+        slotProps={{ paper: { sx: { bgcolor: colors.card, color: 'rgba(0,0,0,0.87)' } } }}
+      >
         {SPEED_ENTRIES.map((entry) => (
           <MenuItem
             key={entry.value}

@@ -14,6 +14,8 @@ export interface PlayerColors {
   readonly onError: string;
   /** The toolkit's highlight colour for the theme's brightness. */
   readonly highlight: string;
+  /** The theme's card colour (menus). */
+  readonly card: string;
 }
 
 export function playerColors(theme: Theme): PlayerColors {
@@ -32,6 +34,7 @@ export function playerColors(theme: Theme): PlayerColors {
       error: p.error.main,
       onError: p.error.contrastText,
       highlight,
+      card: p.background.paper,
     };
   }
   return {
@@ -44,6 +47,7 @@ export function playerColors(theme: Theme): PlayerColors {
     error: toCssColor(scheme.error),
     onError: toCssColor(scheme.onError),
     highlight,
+    card: toCssColor(theme.app.cardColor),
   };
 }
 
