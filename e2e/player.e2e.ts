@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { assetFolders, chapters, chapterTrackTitle } from '../src/config/generated/content';
+import { openDashboard } from './support/app';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
 
 const ROUTE = `/${assetFolders.audioPlayer}`;
@@ -145,4 +146,28 @@ test('the cover of a track with a picture shows, and the placeholder for one wit
   await expect(layer(page).getByTestId('cover-art')).toHaveCount(0);
   await expect(layer(page).getByTestId('cover-placeholder')).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).not.toBe(coverArtwork);
+});
+
+test('reopened while its playlist plays, the page shows and controls the running playback', async ({ page }) => {
+  await recordAudioElements(page);
+  await openDashboard(page);
+  const tile = page.locator('.navigator-layer').first().getByRole('button', { name: /Listen to the Recitation/ });
+  await tile.click();
+  await button(page, 'Play').click();
+  // Repeat one keeps the short sample track playing while the test looks.
+  await button(page, 'Repeat').click();
+  await expect(button(page, 'Repeat')).toHaveAttribute('aria-pressed', 'true');
+  await button(page, 'Playlist').click();
+  await layer(page).getByRole('listitem').nth(3).getByRole('button').click();
+  await expect.poll(() => sessionTitle(page)).toBe(title(3));
+
+  await button(page, 'Back').click();
+  await expect(layer(page)).toHaveCount(0);
+  expect((await audio(page)).paused).toBe(false);
+  await tile.click();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect(layer(page).getByTestId('track-title')).toContainText(title(3));
+  await button(page, 'Playlist').click();
+  await expect(layer(page).getByRole('listitem').nth(3)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
 });
