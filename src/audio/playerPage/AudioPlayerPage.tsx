@@ -12,7 +12,7 @@ import { AudioPlayerStoreScope, type PlayerController } from '../playerControls/
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { PlayerPageScope, PlayerPageStore } from './playerPageStore';
 import { showPlayerErrorSnackBar } from './showPlayerErrorSnackBar';
-import { trackMenuActions } from './slots';
+import { trackMenuActions, TrackMenuScope } from './slots';
 
 /** Makes the page's player controller; the page starts the playlist load itself. */
 export type PlayerControllerFactory = (args: { nowPlaying: NowPlayingStore; appConfig: AppConfig; activityId: string }) => PlayerController;
@@ -40,10 +40,12 @@ export function AudioPlayerPage({ activity, createController }: AudioPlayerPageP
     // A page built for another playlist gets new containers.
     <PlayerPageScope.Provider key={playlistKey(activity.playlist)} create={() => new PlayerPageStore()}>
       <ControllerProvider activity={activity} createController={createController}>
-        <ActivityPageScaffold
-          activity={pageActivity}
-          body={<PlayerConsumer activity={activity} expandController={expandController} onTracksReady={setTracksReady} />}
-        />
+        <TrackMenuScope>
+          <ActivityPageScaffold
+            activity={pageActivity}
+            body={<PlayerConsumer activity={activity} expandController={expandController} onTracksReady={setTracksReady} />}
+          />
+        </TrackMenuScope>
       </ControllerProvider>
     </PlayerPageScope.Provider>
   );

@@ -7,4 +7,4 @@ export {
   SetAsRingtoneButton,
 } from './trackMenuActions';
 export { buildSetAsEntries, SET_AS_ROWS, type SetAsFlags } from './setAsEntries';
-export { RingtoneServiceContext } from './setAsBindings';
+export { RingtoneServiceContext, TrackMenuScope } from './setAsBindings';

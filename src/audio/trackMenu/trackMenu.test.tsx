@@ -5,14 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, FakePermissionService, FakeSystemSoundService, RecordingDeveloperLog } from '../../platform/testing';
 import type { AppBarAction } from '../../shell/appBar';
-import { pageActivity, renderPage } from '../../shell/scaffold/scaffoldTestHarness';
+import { ActivityPageScaffold } from '../../shell/scaffold';
+import { pageActivity, renderInApp } from '../../shell/scaffold/scaffoldTestHarness';
 import { SnackBarHostProvider, SnackBarQueue } from '../../shell/snackBar';
 import { MediaItem } from '../../platform/mediaSession/mediaItem';
 import { AudioPlayerState } from '../model/audioPlayerState';
 import { ScriptedPlayerController } from '../playerControls/playerTestHarness';
 import { AudioPlayerStoreScope } from '../playerControls/playerController';
 import { RingtoneService } from '../systemSound';
-import { RingtoneServiceContext } from './setAsBindings';
+import { RingtoneServiceContext, TrackMenuScope } from './setAsBindings';
 import { buildTrackMenuActions } from './trackMenuActions';
 
 const filler = (name: string): AppBarAction => ({ inlineView: <IconButton aria-label={name} />, menuItem: { label: name, action: () => {} } });
@@ -25,15 +26,21 @@ function renderMenu(actions: AppBarAction[]) {
   const player = new ScriptedPlayerController(
     new AudioPlayerState({ tracksStatus: 'tracksLoaded', tracks: [new MediaItem({ id: 'asset:///downloaded_assets/a/t.mp3', title: 'T' })] }),
   );
+  // App-level providers around the navigator; the controller inside the page, as the player page has it.
   const wrap = (children: ReactNode) => (
     <SnackBarHostProvider queue={queue}>
-      <RingtoneServiceContext.Provider value={service}>
-        <AudioPlayerStoreScope.Provider value={player}>{children}</AudioPlayerStoreScope.Provider>
-      </RingtoneServiceContext.Provider>
+      <RingtoneServiceContext.Provider value={service}>{children}</RingtoneServiceContext.Provider>
     </SnackBarHostProvider>
   );
-  // "/about" keeps the About action out, so the list holds only what the test gives.
-  const { navigator } = renderPage(pageActivity({ route: '/about', actions }), { wrap });
+  const page = (
+    <AudioPlayerStoreScope.Provider value={player}>
+      <TrackMenuScope>
+        {/* "/about" keeps the About action out, so the list holds only what the test gives. */}
+        <ActivityPageScaffold activity={pageActivity({ route: '/about', actions })} body={<p>Player</p>} />
+      </TrackMenuScope>
+    </AudioPlayerStoreScope.Provider>
+  );
+  const { navigator } = renderInApp(page, { wrap });
   const texts = () => shown.mock.calls.map(([request]) => request.content);
   return { sounds, navigator, texts };
 }

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, lazy, Suspense, useContext, useRef, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -16,6 +16,13 @@ import { useAppBarNavigator } from './bindings';
 export const OVERFLOW_MENU_OFFSET_Y = 50;
 export const OVERFLOW_MENU_PADDING = 8;
 export const OVERFLOW_MENU_ITEM_HEIGHT = 48;
+
+/**
+ * Wraps the view of the app bar's menus. Menus are routes, built under the navigator and so
+ * outside the page: a page whose menu entries read its own providers re-provides them here.
+ */
+export const AppBarMenuScope = createContext<(menu: ReactNode) => ReactNode>((menu) => menu);
+AppBarMenuScope.displayName = 'AppBarMenuScope';
 
 // The menu's code loads on the first tap of the overflow button.
 const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
@@ -51,6 +58,7 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) 
   const navigator = useAppBarNavigator();
   // The route is built under the navigator's host: it takes the app bar's theme along.
   const theme = useTheme();
+  const wrap = useContext(AppBarMenuScope);
 
   const open = () => {
     const button = buttonRef.current;
@@ -62,14 +70,16 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) 
       kind: 'popupMenu',
       builder: () => (
         <ThemeProvider theme={theme}>
-          <Suspense fallback={null}>
-            <OverflowMenu
-              at={at}
-              items={items}
-              onDismiss={() => route.isCurrent && navigator.pop()}
-              onChoose={(item) => route.isCurrent && navigator.pop(item)}
-            />
-          </Suspense>
+          {wrap(
+            <Suspense fallback={null}>
+              <OverflowMenu
+                at={at}
+                items={items}
+                onDismiss={() => route.isCurrent && navigator.pop()}
+                onChoose={(item) => route.isCurrent && navigator.pop(item)}
+              />
+            </Suspense>,
+          )}
         </ThemeProvider>
       ),
     });

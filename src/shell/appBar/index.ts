@@ -9,6 +9,7 @@ export {
 } from './appBarAction';
 export { useActionContext } from './actionContext';
 export {
+  AppBarMenuScope,
   buildActionWidgets,
   OverflowMenuButton,
   OVERFLOW_MENU_ITEM_HEIGHT,
