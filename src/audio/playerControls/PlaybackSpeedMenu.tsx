@@ -42,7 +42,7 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu() {
         onClose={() => setOpen(false)}
         // A card-coloured menu; the page theme's texts are light, made for its coloured
         // background, so the entries take dark texts.
-        slotProps={{ paper: { sx: { bgcolor: colors.card, color: 'rgba(0,0,0,0.87)' } } }}
+        slotProps={{ paper: { sx: { bgcolor: colors.card } } }}
       >
         {SPEED_ENTRIES.map((entry) => (
           <MenuItem
@@ -52,7 +52,7 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu() {
               setOpen(false);
               void controller.setSpeed(entry.value);
             }}
-            sx={{ height: ENTRY_HEIGHT, minHeight: ENTRY_HEIGHT }}
+            sx={{ height: ENTRY_HEIGHT, minHeight: ENTRY_HEIGHT, color: 'rgba(0, 0, 0, 0.87)' }}
           >
             {entry.label}
           </MenuItem>
