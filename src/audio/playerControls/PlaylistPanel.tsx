@@ -77,7 +77,7 @@ function PlaylistRows() {
   return runs;
 }
 
-const ROWS_PER_RUN = 16;
+const ROWS_PER_RUN = 10;
 
 interface RowRunProps {
   rows: readonly MediaItem[];
