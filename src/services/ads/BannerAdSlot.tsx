@@ -2,7 +2,8 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import Box from '@mui/material/Box';
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
 import { BannerAdRegistry } from './banner/bannerAdRegistry';
-import { pickBannerPlacement, type BannerActivity } from './banner/pickBannerPlacement';
+import { UnityBannerPlacement } from '../../config';
+import { BANNER_HEIGHT, pickBannerPlacement, type BannerActivity } from './banner/pickBannerPlacement';
 
 export type { BannerActivity };
 
@@ -59,6 +60,9 @@ export function BannerAdSlot({ activity }: BannerAdSlotProps) {
   // A new placement is picked at each build. The first screen rendered into the page at build
   // time has no ads, and taking it over must render it as it stands: the banner follows.
   const banner = live ? pick(activity) : null;
+  // Meanwhile the strip keeps the banner's height for an activity that takes banners, so that
+  // the page does not shift when it arrives.
+  const reserved = !live && activity.showBanner && activity.bannerPlacementIds.includes(UnityBannerPlacement.key);
   return (
     <BannerSlotScope.Provider create={() => new BannerSlotStore()}>
       <Box
@@ -72,6 +76,7 @@ export function BannerAdSlot({ activity }: BannerAdSlotProps) {
         }}
       >
         {banner != null && <Box sx={{ display: 'flex', justifyContent: 'center' }}>{banner}</Box>}
+        {reserved && <Box data-testid="banner-space" sx={{ height: BANNER_HEIGHT }} />}
       </Box>
     </BannerSlotScope.Provider>
   );

@@ -69,10 +69,12 @@ describe('BannerAdSlot', () => {
     const container = document.body.appendChild(document.createElement('div'));
     container.innerHTML = renderToString(tree);
     expect(container.querySelector('[data-testid="ad-banner-view"]')).toBeNull();
+    expect(container.querySelector('[data-testid="banner-space"]')).not.toBeNull();
     const recoverable: unknown[] = [];
     const root = await act(async () => hydrateRoot(container, tree, { onRecoverableError: (error) => recoverable.push(error) }));
     expect(recoverable).toEqual([]);
     expect(container.querySelector('[data-testid="ad-banner-view"]')).not.toBeNull();
+    expect(container.querySelector('[data-testid="banner-space"]')).toBeNull();
     expect(network.banners).toHaveLength(1);
     act(() => root.unmount());
     container.remove();
