@@ -33,6 +33,8 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
+        // Tests talk only to loopback stand-ins: no other host name resolves.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

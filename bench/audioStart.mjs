@@ -9,9 +9,9 @@ import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(20, Number(process.env.BENCH_AUDIO_RUNS ?? 21));
@@ -44,17 +44,6 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><button id="play">Play</
   });
 </script>`;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function serve(dir) {
   const server = createServer((req, res) => {
@@ -126,7 +115,7 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'audio-bench-'));
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [LOOPBACK_ONLY, '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const base = `http://127.0.0.1:${PORT}`;
   const app = [];
   const bare = [];

@@ -9,10 +9,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { deflateSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SERIES = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
@@ -21,17 +21,6 @@ const GAP_MS = 20;
 const PORT = Number(process.env.BENCH_PORT_BASE ?? 5900) + 10;
 const GOAL_MS = 10;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
-}
 
 /** A track with a large compressed cover (about 1.5 MB once inflated), to show what the worker takes off the main thread. */
 function largeCoverTrack() {
@@ -94,7 +83,7 @@ try {
     preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
   });
 
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  browser = await chromium.launch({ executablePath: findChromium(), args: [LOOPBACK_ONLY, '--disable-gpu', '--no-first-run'] });
   const page = await browser.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -7,9 +7,9 @@ import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.BENCH_PORT_BASE ?? 5900) + 20;
@@ -17,17 +17,6 @@ const ITERATIONS = Number(process.env.BENCH_ITERATIONS ?? 60);
 const ROUNDS = 5;
 const GOAL = 3;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
-}
 
 const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.map': 'application/json' };
 
@@ -55,7 +44,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'bench-playlist-'));
 try {
   await build({ configFile: join(ROOT, 'vite.config.ts'), root: join(ROOT, 'bench/playlist'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [LOOPBACK_ONLY, '--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 900, height: 700 } });
     await page.goto(`http://127.0.0.1:${PORT}/`);

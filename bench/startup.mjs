@@ -18,12 +18,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { measureDrawerOpen, measureSearchKeys, percentile } from './interactions.mjs';
+import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -64,17 +64,6 @@ const MIME = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
-}
 
 /** Builds one page with the project's Vite settings into its own folder. */
 async function buildTarget(target, outDir) {
@@ -275,6 +264,7 @@ async function main() {
     for (const target of TARGETS) servers.push(await serve(target.outDir, target.port, target.preset));
 
     const flags = [
+      LOOPBACK_ONLY,
       '--headless=new',
       '--disable-gpu',
       '--disable-background-networking',
