@@ -89,3 +89,24 @@ test('a link to another page opens it over the dashboard, which does not show fi
   await expect(page.locator('.navigator-layer[data-route]').first()).toHaveAttribute('data-route', DASHBOARD);
   expect(errors).toEqual([]);
 });
+
+test('a back press while the drawer is still loading closes it and stays in the app', async ({ page }) => {
+  await seedPreferences(page, launchDialogsDone);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/SwipeableAppDrawer-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await takenOver(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.goBack();
+  release();
+  const dashboard = page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`);
+  await expect(dashboard).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeHidden();
+  // Still the app's page, and a later open works.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+});

@@ -18,7 +18,7 @@ import { ScaffoldDrawerProvider } from '../scaffold/drawerSlot';
 import { useRateCheckAfterRender } from '../scaffold/rateCheck';
 import { searchByType } from '../search/searchByType';
 import { SearchModeStore } from '../search/searchModeStore';
-import { SearchInitial } from '../search/searchState';
+import { SearchInitial, type SearchState } from '../search/searchState';
 import { SearchStore } from '../search/searchStore';
 import { LazySearchResultsView } from '../search/views/LazySearchResultsView';
 import { SearchModeScope, SearchStoreScope } from '../search/views/scopes';
@@ -95,7 +95,8 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const items = activity.items(config);
   const themeData = useTheme().app;
   const searchStore = SearchStoreScope.useContainer();
-  const searchState = useContainerState(searchStore);
+  // The screen only switches between grid and results; the results view follows each state itself.
+  const searchState = useContainerState(searchStore, searchSwitchesBody);
   const showLanguage = useLanguageGate();
   const [scroll] = useState(() => ({ grid: new ScrollOffsetStore(), results: new ScrollOffsetStore() }));
   const showResults = !(searchState instanceof SearchInitial);
@@ -136,6 +137,10 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
       />
     </Box>
   );
+}
+
+function searchSwitchesBody(previous: SearchState, next: SearchState): boolean {
+  return previous instanceof SearchInitial !== next instanceof SearchInitial;
 }
 
 /** The space the header reserves above the body's first row. */

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { whenStartedUp } from '../../platform/afterStartUp';
 import { useTheme } from '@mui/material/styles';
 import { useAppDrawer, useScaffoldDrawer } from '../scaffold/drawerSlot';
 import { EdgeSwipeArea } from './edgeSwipe';
@@ -11,7 +12,8 @@ const SwipeableAppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.Swi
  * The page's drawer panel: opened by the app bar's menu button or by a swipe from the start
  * edge (the right edge in right-to-left text), closed by a tap beside it, a swipe, a pop or the
  * back key. Its content comes from the app's drawer slot. The drawer is closed at the first
- * frame, so its code loads on the first open or the first press on the edge.
+ * frame; its code loads and it is built, closed, once start-up is idle, or on the first open
+ * or the first press on the edge if that comes sooner.
  */
 export function AppDrawerPanel() {
   const drawer = useScaffoldDrawer();
@@ -20,7 +22,22 @@ export function AppDrawerPanel() {
   // Once opened, the drawer stays mounted (it keeps its list's position).
   const [wanted, setWanted] = useState(false);
   if (drawer.isOpen && !wanted) setWanted(true);
-  if (!drawer.hasDrawer || !Content) return null;
+  // Built closed once start-up is idle, rendered in slices, so that the first open finds its
+  // code, styles, pictures and fonts ready and slides in like any later one.
+  const [warm, setWarm] = useState(false);
+  const hasDrawer = drawer.hasDrawer && Content !== null;
+  useEffect(() => {
+    if (!hasDrawer) return;
+    let live = true;
+    void whenStartedUp()
+      .then(loadDrawer)
+      .then(() => live && startTransition(() => setWarm(true)))
+      .catch(() => undefined); // the first open loads it again
+    return () => {
+      live = false;
+    };
+  }, [hasDrawer]);
+  if (!hasDrawer) return null;
   // The strip opens a closed drawer however it was opened and closed before: the toolkit's own
   // swipe area stops answering once the drawer has been opened by the button and closed.
   const edge = drawer.isOpen ? null : (
@@ -34,7 +51,7 @@ export function AppDrawerPanel() {
   return (
     <>
       {edge}
-      {wanted && (
+      {(wanted || warm) && (
         <Suspense fallback={null}>
           <SwipeableAppDrawer drawer={drawer} Content={Content} />
         </Suspense>

@@ -30,6 +30,8 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
         // Opening by a swipe is the page's edge strip; the toolkit's swipe closes the drawer.
         disableSwipeToOpen
         disableDiscovery
+        // Kept built while closed, so an open never waits for the content.
+        ModalProps={{ keepMounted: true }}
         slotProps={{ paper: { sx: { overflow: 'hidden' } } }}
       >
         <ThemeProvider theme={theme}>

@@ -13,10 +13,12 @@ export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 /** The global under which the head script hands over the input it kept. */
 export const EARLY_INPUT_GLOBAL = '__firstScreenInput';
 
-/** The head script's hand-over of the input it keeps. */
+/**
+ * The head script's hand-over of the input it keeps. Until it is taken, kept input goes no
+ * further than the document, so a view tree that is still being taken over does not see it
+ * half; what keys typed goes to the field that has the focus once the taps have been answered.
+ */
 export interface EarlyInputQueue {
-  /** Stops keeping the input the toolkit answers itself from now on. */
-  stopDiscrete(): void;
   /** Takes what was kept and stops keeping anything. */
   take(): EarlyInput[];
 }
@@ -30,12 +32,6 @@ export interface EarlyInput {
 
 /** The kinds of input kept, and at most how many events. */
 const KEPT_INPUT = ['click', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'scroll', 'keydown'];
-/**
- * Input that the toolkit itself holds and answers once it has begun to take the screen over:
- * from then on only the rest is kept. Keys are kept throughout: what they type is given to the
- * field that has the focus once the taps have been answered.
- */
-const DISCRETE_INPUT = ['click', 'pointerdown', 'pointerup', 'pointercancel'];
 const KEPT_INPUT_LIMIT = 500;
 const POINTER_FIELDS = ['pointerId', 'pointerType', 'isPrimary', 'clientX', 'clientY', 'screenX', 'screenY', 'button', 'buttons', 'width', 'height', 'pressure', 'detail'];
 const KEY_FIELDS = ['key', 'code', 'ctrlKey', 'metaKey', 'altKey', 'shiftKey'];
@@ -49,11 +45,11 @@ var l=String(n).trim().split(/[-_]/)[0].toLowerCase();l=Object.prototype.hasOwnP
 if(d.rtl.indexOf(l)>=0)h.dir="rtl";
 var r=location.hash.charAt(0)==="#"?location.hash.slice(1):location.hash;try{r=decodeURIComponent(r)}catch(e){r=""}
 if(r.charAt(0)==="/"&&r!=="/"&&r!==d.route)h.setAttribute(${JSON.stringify(DEEP_LAUNCH_ATTRIBUTE)},"");
-var q=[],all=true,discrete=true,f=${JSON.stringify([...POINTER_FIELDS, ...KEY_FIELDS])},d=${JSON.stringify(DISCRETE_INPUT)};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
-if(!all||(!discrete&&d.indexOf(t)>=0)||q.length>=${KEPT_INPUT_LIMIT}||!(e.target instanceof Node)||!document.getElementById("root"))return;
-if(t==="keydown"?e.target!==document.body&&!document.getElementById("root").contains(e.target):!document.getElementById("root").contains(e.target))return;
-var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];q.push({type:t,target:e.target,init:i})},{capture:true,passive:true})});
-window[${JSON.stringify(EARLY_INPUT_GLOBAL)}]={stopDiscrete:function(){discrete=false},take:function(){all=false;var t=q;q=[];return t}};
+var q=[],all=true,f=${JSON.stringify([...POINTER_FIELDS, ...KEY_FIELDS])};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
+var root=document.getElementById("root");if(!all||q.length>=${KEPT_INPUT_LIMIT}||!(e.target instanceof Node)||!root)return;
+if(t==="keydown"?e.target!==document.body&&!root.contains(e.target):!root.contains(e.target))return;
+e.stopPropagation();var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];q.push({type:t,target:e.target,init:i})},{capture:true,passive:true})});
+window[${JSON.stringify(EARLY_INPUT_GLOBAL)}]={take:function(){all=false;var t=q;q=[];return t}};
 var x=[];window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]=x;["error","unhandledrejection"].forEach(function(t){addEventListener(t,function(e){if(window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]===x)x.push({event:e,draw:Math.random()})})});})(${data});`;
 }
 

@@ -54,8 +54,6 @@ function takeOverFirstScreen(doc: Document, element: HTMLElement, app: ReactNode
     element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
     return undefined;
   }
-  // From here on the toolkit holds taps made on the screen until it has taken it over.
-  queue?.stopDiscrete();
   onFirstCommit = () => {
     element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
     if (win && queue) replayInput(win as PageGlobals, queue.take());

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
+import { valuesEqual } from '../../../core';
 import ListItemText from '@mui/material/ListItemText';
 import { useAppBarNavigator, useNavigationService } from '../../appBar/bindings';
 import { resultTitle } from '../resultTitle';
@@ -8,8 +10,11 @@ interface SearchResultTileProps {
   result: SearchResult;
 }
 
-/** One found activity; a tap opens it through the navigation service. */
-export function SearchResultTile({ result }: SearchResultTileProps) {
+/**
+ * One found activity; a tap opens it through the navigation service. A result equal to the one
+ * it showed does not rebuild it, so typing rebuilds only the rows whose activity changed.
+ */
+export const SearchResultTile = memo(function SearchResultTile({ result }: SearchResultTileProps) {
   const navigator = useAppBarNavigator();
   const service = useNavigationService();
   return (
@@ -25,4 +30,4 @@ export function SearchResultTile({ result }: SearchResultTileProps) {
       <ListItemText primary={resultTitle(result.activity.title)} />
     </ListItemButton>
   );
-}
+}, (previous, next) => valuesEqual(previous.result, next.result));
