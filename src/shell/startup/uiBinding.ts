@@ -66,6 +66,7 @@ type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEve
 function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
   const scrolled = new Set<EventTarget>();
   const typed: string[] = [];
+  const pressedAt = new Map<number, EventTarget>();
   for (const { type, target, init } of early) {
     if (type === 'keydown') {
       const key = init.key;
@@ -81,7 +82,13 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
     } else if (type === 'click') {
       target.dispatchEvent(new win.MouseEvent('click', init));
     } else {
-      target.dispatchEvent(new win.PointerEvent(type, init));
+      // A pointer's later events go where it was pressed, as a captured pointer's would: the
+      // press's handlers could not capture it while the app was not running.
+      const pointerId = init.pointerId as number;
+      if (type === 'pointerdown') pressedAt.set(pointerId, target);
+      const to = type === 'pointerdown' ? target : (pressedAt.get(pointerId) ?? target);
+      to.dispatchEvent(new win.PointerEvent(type, init));
+      if (type === 'pointerup' || type === 'pointercancel') pressedAt.delete(pointerId);
     }
   }
   if (typed.length > 0) typeIntoFocusedField(win, typed);
