@@ -73,11 +73,22 @@ function serve(dir) {
 // the page plays, and the first non-zero position the page shows (the app's seek slider).
 const MARKS = () => {
   window.__marks = {};
+  window.__long = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('click', () => { window.__marks.tap ??= performance.now(); }, true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    window.__marks.playCall ??= performance.now();
     this.addEventListener('playing', () => { window.__marks.playing ??= performance.now(); });
     return play.call(this);
+  };
+  const load = HTMLMediaElement.prototype.load;
+  HTMLMediaElement.prototype.load = function () {
+    if (window.__marks.tap !== undefined) {
+      window.__marks.load ??= performance.now();
+      this.addEventListener('loadedmetadata', () => { window.__marks.metadata ??= performance.now(); });
+    }
+    return load.call(this);
   };
   new MutationObserver((records) => {
     for (const r of records) {
@@ -101,8 +112,10 @@ async function measure(browser, url, playButton, preset) {
   await button.click();
   await page.waitForFunction(() => window.__marks.playing !== undefined && window.__marks.position !== undefined, null, { timeout: 15_000 });
   const marks = await page.evaluate(() => window.__marks);
+  if (process.env.BENCH_AUDIO_DEBUG) console.log(JSON.stringify(await page.evaluate(() => ({ m: window.__marks, long: window.__long.filter(([t]) => t >= window.__marks.tap - 50), res: performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__marks.tap - 5).map((e) => [e.name.split('/').pop().slice(0, 30), Math.round(e.startTime - window.__marks.tap), Math.round(e.responseEnd - window.__marks.tap)]) }))));
   await context.close();
-  return { playing: marks.playing - marks.tap, position: marks.position - marks.tap };
+  const since = (key) => (marks[key] === undefined ? NaN : marks[key] - marks.tap);
+  return { playing: since('playing'), position: since('position'), load: since('load'), metadata: since('metadata'), playCall: since('playCall') };
 }
 
 const median = (values) => {
@@ -136,11 +149,15 @@ async function main() {
     server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  const row = (label, runs) => ({ label, playing: median(runs.map((r) => r.playing)), position: median(runs.map((r) => r.position)) });
+  const row = (label, runs) => {
+    const m = (key) => median(runs.map((r) => r[key]));
+    return { label, playing: m('playing'), position: m('position'), load: m('load'), metadata: m('metadata'), playCall: m('playCall') };
+  };
   const rows = [row('bare audio element', bare), row('app (tap Play)', app)];
   console.log(`\nAudio start, median of ${RUNS} runs (ms from the tap)`);
   for (const r of rows) console.log(`  ${r.label.padEnd(20)} first playing ${r.playing.toFixed(1).padStart(7)}   first position ${r.position.toFixed(1).padStart(7)}`);
   const [b, a] = rows;
+  console.log(`  app phases: source set ${a.load.toFixed(1)}, metadata ${a.metadata.toFixed(1)}, play() called ${a.playCall.toFixed(1)}`);
   const ratio = a.playing / b.playing;
   const ok = ratio <= 1.5 && a.playing < 50;
   console.log(`  playing: ${ratio.toFixed(2)} x the bare element (goal <= 1.5 x and < 50 ms): ${ok ? 'met' : 'NOT met'}`);

@@ -29,16 +29,12 @@ export type { HandlerSnapshot } from './model/handlerSnapshot';
 export { NowPlayingScope, NowPlayingState, NowPlayingStore, STOPPED_ACTIVITY_ID, orientationsForRoute } from './nowPlaying';
 export { HandlerAction, HandlerExtra, type AudioHandler, type HandlerExtras } from './handler/audioHandler';
 export { AudioHandlerHolder } from './handler/audioHandlerHolder';
-export {
-  defaultArtworkFlow,
-  noArtworkFlow,
-  type ArtworkFlow,
-  type ArtworkFlowFactory,
-  type ArtworkFlowHost,
-} from './controller/artworkFlow';
+export type { ArtworkFlow, ArtworkFlowFactory, ArtworkFlowHost } from './controller/artworkFlow';
 export { AudioPlayerStoreScope, usePlayerController, usePlayerState, type PlayerController } from './playerControls/playerController';
-export { AudioPlayerStore, PlaylistPlayerStore, type AudioPlayerStoreOptions, type StartAudioService } from './controller/audioPlayerStore';
-export { AudioHandlerBase } from './handler/audioHandlerBase';
-export { PlaylistAudioHandler, isRecoverableTrackFailure, type NowPlayingSetter } from './handler/playlistAudioHandler';
-export { QueueDurationUpdater } from './handler/queueDurationUpdater';
-export { PlaylistTrackRepository, TrackListResult, TrackRepository } from './tracks';
+// The controller, the handler and the track loading load with the player page; other
+// subsystems see their types only, so none of them comes with the app's first chunk.
+export type { AudioPlayerStore, PlaylistPlayerStore, AudioPlayerStoreOptions, StartAudioService } from './controller/audioPlayerStore';
+export type { AudioHandlerBase } from './handler/audioHandlerBase';
+export type { PlaylistAudioHandler, NowPlayingSetter } from './handler/playlistAudioHandler';
+export type { QueueDurationUpdater } from './handler/queueDurationUpdater';
+export type { PlaylistTrackRepository, TrackListResult, TrackRepository } from './tracks';

@@ -7,6 +7,7 @@ import type { Millis } from '../../platform/audioEngine/definitions';
 import { MediaItem } from '../../platform/mediaSession/mediaItem';
 import { HandlerAction, HandlerExtra, type AudioHandler } from '../handler/audioHandler';
 import { AudioHandlerHolder } from '../handler/audioHandlerHolder';
+import { initAudioService } from '../handler/initAudioService';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../model/audioPlayerState';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../model/enums';
 import { PlayerError } from '../model/playerError';
@@ -37,10 +38,8 @@ export interface AudioPlayerStoreOptions {
   readonly holder?: AudioHandlerHolder;
 }
 
-const defaultStartService: StartAudioService = async (nowPlaying, index, items, channelId) => {
-  const { initAudioService } = await import('../handler/initAudioService');
-  return initAudioService(nowPlaying, index, items, { channelId });
-};
+const defaultStartService: StartAudioService = (nowPlaying, index, items, channelId) =>
+  initAudioService(nowPlaying, index, items, { channelId });
 
 type SubscriptionName = 'nowPlaying' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors';
 

@@ -349,6 +349,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.element.src = address;
     this.element.playbackRate = this.rate;
     this.element.load();
+    if (this.intent) this.startElement();
     return loaded.then(
       () => {
         if (generation !== this.generation) return;
@@ -410,7 +411,8 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   // Playing
 
   private startElement(): void {
-    if (this.state === 'loading' || this.state === 'idle') return;
+    // While the item loads, the element takes the request and starts as soon as it can.
+    if (this.state === 'idle') return;
     const generation = this.generation;
     let started: Promise<void>;
     try {

@@ -3,6 +3,7 @@ import { assetUrl } from '../assetBundle/assetUrl';
 import { filePathOf, temporaryDirectory } from '../temporaryDirectory';
 import type { MediaSessionPlugin } from './definitions';
 import { MediaSessionService } from './service';
+import { MediaSessionWeb } from './web';
 
 export * from './definitions';
 export { MediaItem, type MediaItemFields } from './mediaItem';
@@ -10,9 +11,12 @@ export * from './playbackState';
 export { BaseAudioHandler, type MediaSessionHandler } from './baseAudioHandler';
 export { MEDIA_SESSION_ACTIONS, MediaSessionService, type AudioService, type MediaSessionServiceOptions } from './service';
 
-/** The media-session plug-in; its browser part loads on first use. */
+/**
+ * The media-session plug-in. Its browser part is small and comes with the player's code, so the
+ * first tap on Play does not wait for another chunk.
+ */
 export const MediaSession = /*#__PURE__*/ registerPlugin<MediaSessionPlugin>('MediaSession', {
-  web: () => import('./web').then((m) => new m.MediaSessionWeb()),
+  web: () => new MediaSessionWeb(),
 });
 
 /** Art the browser can fetch: app assets by their address, web and in-page addresses as they are. */

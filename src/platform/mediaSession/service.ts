@@ -46,8 +46,14 @@ export class MediaSessionService implements AudioService {
   }
 
   async init<H extends MediaSessionHandler>(options: { builder: () => H; config: AudioServiceConfig }): Promise<H> {
-    await this.plugin.start({ config: options.config });
+    // The handler starts loading its playlist while the session starts.
     const handler = options.builder();
+    try {
+      await this.plugin.start({ config: options.config });
+    } catch (error) {
+      void handler.pause().catch(() => undefined);
+      throw error;
+    }
     this.unbind();
     this.bind(handler);
     return handler;
