@@ -100,6 +100,8 @@ describe('AudioPlayerPage', () => {
     controller().push({ tracksStatus: 'tracksLoaded', tracks: items(2) });
     controller().push({ status: 'error', error: new PlayerError('Error', 'First failure') });
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('First failure');
+    // The scheme's error colours.
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: 'rgba(176, 0, 32, 1)', color: 'rgba(255, 255, 255, 1)' });
     controller().push({ error: new PlayerError('Error', 'Second failure') });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('First failure');
