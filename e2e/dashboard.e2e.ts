@@ -194,6 +194,27 @@ test('Share hands the store link as text and the invitation as subject to the sh
   expect(data.text).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
 });
 
+test('without the Web Share API Share shows the app\'s sheet; Copy puts the link on the clipboard', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(() => {
+    // As in desktop Chromium on Linux: no share sheet of the browser's own.
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openDashboard(page);
+  await header(page).getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Check out Lumaret on Google Play!' });
+  await expect(sheet).toBeVisible();
+  const link = sheet.getByText(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
+  await expect(link).toBeVisible();
+  await sheet.getByRole('button', { name: 'Copy' }).click();
+  await expect(sheet.getByRole('button', { name: 'Copied' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent());
+  // The back key closes the sheet and leaves the dashboard where it was.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(tiles(page)).toHaveCount(8);
+});
+
 test('the audio player page has a back button to the dashboard', async ({ page }) => {
   await openDashboard(page);
   await tiles(page).filter({ hasText: 'Listen to the Recitation' }).click();

@@ -1,6 +1,7 @@
 // Every outside call of the app goes through one of these interfaces.
 export * from './analytics';
 export * from './appLifecycle';
+export * from './clipboard';
 export * from './crashReporter';
 export * from './developerLog';
 export * from './device';

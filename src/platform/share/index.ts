@@ -1,2 +1,2 @@
-export type { ShareRequest, ShareSheet } from './definitions';
-export { capacitorShareSheet as shareSheet } from './web';
+export type { ShareRequest, ShareSheet, ShareSheetPresenter } from './definitions';
+export { capacitorShareSheet as shareSheet, provideShareSheet } from './web';

@@ -13,6 +13,7 @@ import { AppConfigContext, toMuiTheme, type AppConfig } from '../../config';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { crashReporter } from '../../platform/crashReporter';
 import { webLocaleSource } from '../../platform/locale';
+import { provideShareSheet } from '../../platform/share';
 import { AdsOverlayScope, AdsOverlayStore } from '../../services';
 import { AppDrawerContent } from '../drawer/AppDrawerContent';
 import { LaunchDialogsHost } from '../launchDialogs';
@@ -20,6 +21,7 @@ import { AppDrawerSlot } from '../scaffold/drawerSlot';
 import { ActivityRouteObserver, NavigationService, OrientationObserver, RouteObserver } from '../navigation';
 import { NowPlayingScope, NowPlayingStore } from '../../audio';
 import { rateAppService } from '../ratePrompt';
+import { navigatorShareSheet } from '../sharing/shareSheetRoute';
 import { SnackBarHostProvider } from '../snackBar';
 import type { AppSession } from '../startup/appSession';
 import { withDirection } from './DirectedThemeProvider';
@@ -118,6 +120,10 @@ function MaterialApp({ config, routeObserver }: { config: AppConfig; routeObserv
   }, [config.appTitle, app.locale]);
 
   useEffect(() => bindPlatformBack(app.navigator), [app.navigator]);
+  useEffect(() => {
+    provideShareSheet(navigatorShareSheet(app.navigator));
+    return () => provideShareSheet(null);
+  }, [app.navigator]);
   useEffect(() => prefetchInteractiveViews(), []);
 
   return (

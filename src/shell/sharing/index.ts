@@ -1,2 +1,3 @@
 export { storeLink, shareMessage } from './storeLink';
 export { ShareService, shareApp, type ShareableApp } from './shareService';
+export { navigatorShareSheet } from './shareSheetRoute';

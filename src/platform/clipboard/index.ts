@@ -1,0 +1,2 @@
+export type { Clipboard } from './definitions';
+export { webClipboard as clipboard } from './web';
