@@ -99,21 +99,22 @@ test('an app link to the audio player opens it through the navigation service', 
   await expect(pageOf(page, PLAYER)).toBeVisible({ timeout: 15_000 });
 });
 
-test('web, mail, message, telephone, store and intent links open outside the app', async ({ page }) => {
+test('web, mail, message, telephone and intent links open outside the app; a store link opens nothing in a browser', async ({ page }) => {
   await boot(page, GUIDE);
   const frame = topFrame(page);
   await frame.getByRole('link', { name: 'Every kind of link' }).click();
-  for (const name of ['A web page', 'An e-mail', 'A phone call', 'An intent link']) {
+  for (const name of ['A web page', 'An e-mail', 'A text message', 'A phone call', 'The store app', 'An intent link']) {
     await frame.getByRole('link', { name, exact: true }).click();
   }
-  await expect.poll(() => opened(page)).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^https:\/\/example\.com\/?$/),
-      expect.stringMatching(/^mailto:contact@lumaret\.example\?subject=Link%20test$/),
-      expect.stringMatching(/^tel:\+15550100200$/),
-      expect.stringMatching(/^https:\/\/lumaret\.example\/open#Intent;scheme=https;end$/),
-    ]),
-  );
+  await expect.poll(() => opened(page)).toHaveLength(5);
+  expect(await opened(page)).toEqual([
+    expect.stringMatching(/^https:\/\/example\.com\/?$/),
+    expect.stringMatching(/^mailto:contact@lumaret\.example\?subject=Link%20test$/),
+    expect.stringMatching(/^sms:\+15550100200$/),
+    expect.stringMatching(/^tel:\+15550100200$/),
+    // The "market:" link has no handler a browser may hand it to; the intent link opens as its https form.
+    expect.stringMatching(/^https:\/\/lumaret\.example\/open#Intent;scheme=https;end$/),
+  ]);
   // Nothing of it replaced the page.
   await expect(frame.getByRole('heading', { name: 'Every kind of link' })).toBeVisible();
   await expect(layers(page)).toHaveCount(2);

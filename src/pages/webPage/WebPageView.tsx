@@ -74,11 +74,15 @@ export class WebPageViewState extends Component<WebPageViewProps & { store: WebP
   }
 }
 
+/** The spinner's size; its stroke is given in a 44-unit box, so 4.4 units draw 4 px at 40. */
+const SPINNER_SIZE = 40;
+const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
+
 /** The spinner while the page loads; nothing in every other state. */
 function ProgressOverlay({ store }: { store: WebPageStore }) {
   const state = useContainerState(store);
   return state instanceof WebPageLoading ? (
-    <CircularProgress thickness={4} aria-label="Loading page" />
+    <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} aria-label="Loading page" />
   ) : (
     <Box sx={{ width: 0, height: 0 }} />
   );
