@@ -47,11 +47,20 @@ test('on a tall screen the links sit at the bottom; on a short one the page scro
   expect(below / above).toBeGreaterThan(3);
   expect(below / above).toBeLessThan(5);
 
+  // Nothing scrolls on the tall screen, so no thumb shows.
+  await expect(about(page).getByTestId('about-scroll-thumb')).toHaveCount(0);
+
   await page.setViewportSize({ width: 360, height: 300 });
-  const scroller = about(page).locator('[data-testid="about-veil"] > div');
+  const scroller = about(page).getByTestId('about-scroller');
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  // The thumb shows before any scrolling and stays, moving down with the page.
+  const thumb = about(page).getByTestId('about-scroll-thumb');
+  await expect(thumb).toBeVisible();
+  const before = (await thumb.boundingBox())!;
   await contact.scrollIntoViewIfNeeded();
   await expect(contact).toBeInViewport();
+  await expect(thumb).toBeVisible();
+  await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
 });
 
 test('"Terms & Conditions" shows the privacy page of the developer\'s site under a back button', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -22,7 +22,7 @@ import { NavigationService } from '../navigation';
 import { ActivityIcon } from './ActivityIcon';
 import { drawerTheme } from './drawerTheme';
 import { bindScrollController } from './drawerViewStore';
-import { scrollThumb, type ThumbPlacement } from './scrollThumb';
+import { ScrollThumbView } from '../scroll/ScrollThumbView';
 
 /** The toolkit's drawer width. */
 export const DRAWER_WIDTH = 304;
@@ -105,7 +105,7 @@ export function AppDrawerView({ drawer, pageTheme }: AppDrawerViewProps) {
               )}
             </List>
           </Box>
-          <ScrollThumb listRef={listRef} />
+          <ScrollThumbView scrollerRef={listRef} width={DRAWER_SCROLL_THUMB_WIDTH} color="rgba(0,0,0,0.45)" testId="drawer-scroll-thumb" />
         </Box>
         <FooterDivider color={onBackground} />
         <List disablePadding>
@@ -225,44 +225,6 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
  * The list's scroll bar, always shown while the list can scroll. It follows the list's offset
  * and its size, and takes no taps.
  */
-function ScrollThumb({ listRef }: { listRef: RefObject<HTMLDivElement | null> }) {
-  const [thumb, setThumb] = useState<ThumbPlacement | null>(null);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const update = () => {
-      const next = scrollThumb({ offset: list.scrollTop, viewport: list.clientHeight, content: list.scrollHeight });
-      setThumb((previous) => (previous?.top === next?.top && previous?.height === next?.height ? previous : next));
-    };
-    update();
-    list.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(list);
-    if (list.firstElementChild) resize?.observe(list.firstElementChild);
-    return () => {
-      list.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
-  }, [listRef]);
-  if (!thumb) return null;
-  return (
-    <Box
-      aria-hidden
-      data-testid="drawer-scroll-thumb"
-      sx={{
-        position: 'absolute',
-        insetInlineEnd: 0,
-        top: thumb.top,
-        height: thumb.height,
-        width: DRAWER_SCROLL_THUMB_WIDTH,
-        borderRadius: `${DRAWER_SCROLL_THUMB_WIDTH / 2}px`,
-        backgroundColor: 'rgba(0,0,0,0.45)',
-        pointerEvents: 'none',
-      }}
-    />
-  );
-}
-
 /**
  * The hairline above "About": 0.4 thick across the full width, centred in the space a divider
  * takes. Browsers draw borders at least a whole pixel thick, so the line is a scaled box.

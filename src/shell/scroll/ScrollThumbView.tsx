@@ -1,0 +1,53 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { scrollThumb, type ThumbPlacement } from './scrollThumb';
+
+export interface ScrollThumbViewProps {
+  /** The scrolling element; the thumb lies over its end edge, in its positioned parent. */
+  scrollerRef: RefObject<HTMLElement | null>;
+  width: number;
+  color: string;
+  testId?: string;
+}
+
+/**
+ * A scroll thumb that stays visible while the content can scroll (phone browsers fade their
+ * own out), following the scroll position and size changes of the content.
+ */
+export function ScrollThumbView({ scrollerRef, width, color, testId }: ScrollThumbViewProps) {
+  const [thumb, setThumb] = useState<ThumbPlacement | null>(null);
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const update = () => {
+      const next = scrollThumb({ offset: scroller.scrollTop, viewport: scroller.clientHeight, content: scroller.scrollHeight });
+      setThumb((previous) => (previous?.top === next?.top && previous?.height === next?.height ? previous : next));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(scroller);
+    if (scroller.firstElementChild) resize?.observe(scroller.firstElementChild);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scrollerRef]);
+  if (!thumb) return null;
+  return (
+    <Box
+      aria-hidden
+      data-testid={testId}
+      sx={{
+        position: 'absolute',
+        insetInlineEnd: 0,
+        top: thumb.top,
+        height: thumb.height,
+        width,
+        borderRadius: `${width / 2}px`,
+        backgroundColor: color,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
