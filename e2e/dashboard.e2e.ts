@@ -105,6 +105,33 @@ test('the toolbar fades out as the grid scrolls and the header casts a shadow', 
   await expect(toolbar).toHaveCSS('opacity', '1');
 });
 
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`texts that fit on a 393-wide phone, ${locale}`, () => {
+    test.use({ viewport: { width: 393, height: 851 }, locale });
+    test(`are never cut: the title, and italic subtitles at the panel's edge (${locale})`, async ({ page }) => {
+      await openDashboard(page);
+      const title = header(page).getByRole('heading', { level: 1 });
+      await expect(title).toHaveText('Idris Al-Mansouri');
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const italics = await tiles(page).locator('[data-testid="tile-panel"] > span').evaluateAll((spans) =>
+        spans
+          .filter((span) => getComputedStyle(span).fontStyle === 'italic')
+          .map((span) => {
+            const panel = span.parentElement!.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(span);
+            const text = range.getBoundingClientRect();
+            // An italic glyph leans about a fifth of the font size past its box.
+            const lean = parseFloat(getComputedStyle(span).fontSize) * 0.18;
+            return { room: Math.min(text.left - panel.left, panel.right - text.right), lean };
+          }),
+      );
+      expect(italics.length).toBeGreaterThan(0);
+      for (const { room, lean } of italics) expect(room).toBeGreaterThanOrEqual(lean);
+    });
+  });
+}
+
 test('a very long title wraps and grows the text panel; the tile keeps its size', async ({ page }) => {
   await openDashboard(page);
   const tile = tiles(page).nth(6);

@@ -23,6 +23,7 @@ import { SearchStore } from '../search/searchStore';
 import { LazySearchResultsView } from '../search/views/LazySearchResultsView';
 import { SearchModeScope, SearchStoreScope } from '../search/views/scopes';
 import { DashboardAppBar } from './DashboardAppBar';
+import { APP_BAR_TITLE_BASE } from '../scaffold/insets';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerExtents } from './headerLayout';
 import { ScrollOffsetStore } from './scrollOffsetStore';
@@ -118,7 +119,7 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
           showLanguage ? (
             <LazyLanguageButton />
           ) : (
-            <Typography variant="h6" component="h1" noWrap sx={cssTextStyle(themeData.appBarTheme?.titleTextStyle)}>
+            <Typography variant="h6" component="h1" noWrap sx={{ ...APP_BAR_TITLE_BASE, ...cssTextStyle(themeData.appBarTheme?.titleTextStyle) }}>
               {activity.title}
             </Typography>
           )

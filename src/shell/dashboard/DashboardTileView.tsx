@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { ActivityTile, cssTextStyle, LinkCard, toCssColor, type DashboardTile } from '../../config';
+import { ActivityTile, cssTextStyle, LinkCard, toCssColor, type DashboardTile, type TextStyle } from '../../config';
 import { useNavigator } from '../../core/navigator';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { assetPageUrl } from '../../platform/assetBundle';
@@ -87,10 +87,10 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
             overflowWrap: 'anywhere',
           }}
         >
-          <Box component="span" sx={{ display: 'block', lineHeight: 1.2, ...cssTextStyle(tile.titleStyle) }}>
+          <Box component="span" sx={panelTextSx(tile.titleStyle)}>
             {tile.title}
           </Box>
-          <Box component="span" sx={{ display: 'block', lineHeight: 1.2, ...cssTextStyle(tile.subtitleStyle) }}>
+          <Box component="span" sx={panelTextSx(tile.subtitleStyle)}>
             {tile.subtitle}
           </Box>
         </Box>
@@ -98,6 +98,22 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
     </Card>
   );
 }
+
+/**
+ * A panel text in its style. Slanted glyphs lean out of their box, and the card clips at the
+ * panel's edges: italic texts keep that lean's width inside.
+ */
+function panelTextSx(style: TextStyle | undefined) {
+  return {
+    display: 'block',
+    lineHeight: 1.2,
+    ...(style?.fontStyle === 'italic' ? { paddingInline: ITALIC_OVERHANG } : {}),
+    ...cssTextStyle(style),
+  };
+}
+
+/** How far an italic glyph may lean past its box. */
+const ITALIC_OVERHANG = '0.2em';
 
 /** Opens the tile's activity through the navigation service; the tap does not wait for it. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }) {

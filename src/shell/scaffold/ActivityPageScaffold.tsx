@@ -21,7 +21,7 @@ import { appBarElevation } from './appBarElevation';
 import { useScaffoldAppConfig, usePageTheme } from './bindings';
 import { ContentCrossFade } from './ContentCrossFade';
 import { ScaffoldDrawerProvider, useAppDrawer, useScaffoldDrawer } from './drawerSlot';
-import { APP_BAR_AREA_HEIGHT } from './insets';
+import { APP_BAR_AREA_HEIGHT, APP_BAR_TITLE_BASE } from './insets';
 import { PageAppBar } from './PageAppBar';
 import type { PageActivity } from './ports';
 import { useRateCheckAfterRender } from './rateCheck';
@@ -124,7 +124,7 @@ function PageColumn({ activity, body, themeRecord }: ActivityPageScaffoldProps &
             ) : (
               // The bar's title style: the theme's app-bar title style when it has one, else the
               // large title in the bar's own colour (not the page's text colour).
-              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit', ...cssTextStyle(themeRecord.appBarTheme?.titleTextStyle) }}>
+              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit', ...APP_BAR_TITLE_BASE, ...cssTextStyle(themeRecord.appBarTheme?.titleTextStyle) }}>
                 {activity.title}
               </Typography>
             )
