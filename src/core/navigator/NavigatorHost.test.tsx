@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from './historyBinding';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { useNavigator, usePopGuard, useRoute } from './navigatorContext';
+import { useNavigator, usePopGuard, useRoute, useRouteLayerLabel } from './navigatorContext';
 import { Route } from './route';
 
 let dashboardRenders = 0;
@@ -77,6 +77,17 @@ describe('NavigatorHost', () => {
     expect(layerOf('count 1')).not.toHaveAttribute('inert');
     expect(dashboardRenders).toBe(rendersBefore + 1); // only for the answer, not for the covering
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("a dialog's layer is named by the element its content points at", async () => {
+    const navigator = new Navigator({ routes: new Map([['/home', () => <p>home</p>]]), initialRoute: '/home' });
+    function Titled() {
+      useRouteLayerLabel('licence-title');
+      return <h2 id="licence-title">License agreement</h2>;
+    }
+    render(<NavigatorHost navigator={navigator} />);
+    await act(async () => void navigator.push(new Route({ kind: 'dialog', builder: () => <Titled /> })));
+    expect(screen.getByRole('dialog', { name: 'License agreement' })).toBeInTheDocument();
   });
 
   it('pops a dismissible dialog on a barrier tap, answering undefined', async () => {

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import type { Navigator } from './navigator';
-import { NavigatorContext, RouteContext } from './navigatorContext';
+import { NavigatorContext, RouteContext, RouteLayerLabelContext } from './navigatorContext';
 import type { Route, RouteKind } from './route';
 
 // Short entry transitions only; routes present at the first frame appear without one. Each
@@ -82,6 +82,8 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert, animate }: RouteLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
+  // A modal layer is named by what its content points at (a dialog's title).
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
 
   useLayoutEffect(() => {
     const layer = layerRef.current;
@@ -114,9 +116,12 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert, 
       aria-hidden={inert || undefined}
       role={route.kind === 'dialog' ? 'dialog' : undefined}
       aria-modal={modal || undefined}
+      aria-labelledby={route.kind === 'dialog' ? labelledBy : undefined}
       onClick={modal ? onBarrierClick : undefined}
     >
-      <RouteContent route={route} />
+      <RouteLayerLabelContext.Provider value={setLabelledBy}>
+        <RouteContent route={route} />
+      </RouteLayerLabelContext.Provider>
     </div>
   );
 });

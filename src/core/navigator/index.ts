@@ -30,4 +30,4 @@ export {
 } from './navigator';
 export { bindBrowserHistory, readLaunchRoute, routeHash, type HistoryWindow } from './historyBinding';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export { useLocalHistoryEntry, useNavigator, usePopGuard, useRoute } from './navigatorContext';
+export { useLocalHistoryEntry, useNavigator, usePopGuard, useRoute, useRouteLayerLabel } from './navigatorContext';

@@ -52,3 +52,20 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
     return route.addLocalHistoryEntry(() => onRemoveRef.current());
   }, [route, active]);
 }
+
+/** Sets the id of the element that names the route's modal layer (a dialog's title). */
+export const RouteLayerLabelContext = createContext<((id: string | undefined) => void) | null>(null);
+RouteLayerLabelContext.displayName = 'RouteLayerLabel';
+
+/**
+ * Names the modal layer the view lies in by the element with `id` (a dialog's title), for as
+ * long as the view is shown. Outside a modal route's layer it does nothing.
+ */
+export function useRouteLayerLabel(id: string | undefined): void {
+  const setLabel = useContext(RouteLayerLabelContext);
+  useLayoutEffect(() => {
+    if (!setLabel) return;
+    setLabel(id);
+    return () => setLabel(undefined);
+  }, [setLabel, id]);
+}

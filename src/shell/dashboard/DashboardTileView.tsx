@@ -26,6 +26,8 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
   const side = shape.side && shape.side.style === 'solid' && shape.side.width > 0 ? shape.side : undefined;
   const radius = `${shape.borderRadius}px`;
   const image = tile.image ? assetPageUrl(tile.image.assetName) : null;
+  // The ring starts where the card's border ends, which is drawn over the content.
+  const ringStart = side ? side.width : 0;
   return (
     <Card
       elevation={0}
@@ -70,6 +72,13 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
+          // The keyboard focus: a white ring with a black one inside it, inside the border,
+          // seen on dark and light pictures alike.
+          '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': {
+            opacity: 1,
+            backgroundColor: 'transparent',
+            boxShadow: `inset 0 0 0 ${ringStart + 3}px #ffffff, inset 0 0 0 ${ringStart + 5}px #000000`,
+          },
         }}
       >
         <Box

@@ -3,6 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { useRouteLayerLabel } from '../../core/navigator';
 import { dialogColors } from './dialogColors';
 import { StackingActions } from './StackingActions';
 
@@ -24,6 +25,8 @@ export interface AlertDialogBoxProps {
 export function AlertDialogBox({ titleId, title, children, actions, contentSx }: AlertDialogBoxProps) {
   const theme = useTheme();
   const colors = dialogColors(theme);
+  // The dialog route's layer takes the dialog's title as its name too.
+  useRouteLayerLabel(titleId);
   return (
     <Paper
       elevation={24}
@@ -43,7 +46,8 @@ export function AlertDialogBox({ titleId, title, children, actions, contentSx }:
       <DialogTitle id={titleId} sx={{ color: colors.title }}>
         {title}
       </DialogTitle>
-      <DialogContent sx={[{ overflowY: 'auto', color: colors.content }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+      {/* Focusable, so that the keyboard can scroll a long text. */}
+      <DialogContent tabIndex={0} sx={[{ overflowY: 'auto', color: colors.content }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
         {children}
       </DialogContent>
       <StackingActions buttonColor={colors.button}>{actions}</StackingActions>

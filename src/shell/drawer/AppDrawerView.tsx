@@ -209,22 +209,21 @@ export function DrawerAboutTile({ theme, iconSize }: { theme: ThemeData; iconSiz
 function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: ThemeData }) {
   const color = theme.dividerTheme?.color;
   return (
-    <Box component="li" role="separator" sx={{ height: divider.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-      <Box
-        sx={{
-          flex: 1,
-          marginInlineStart: `${divider.indent}px`,
-          borderTop: `${divider.thickness}px solid ${color === undefined ? 'rgba(0,0,0,0.12)' : toCssColor(color)}`,
-        }}
-      />
+    // A list holds only items: the separator lies inside one.
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Box role="separator" sx={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            flex: 1,
+            marginInlineStart: `${divider.indent}px`,
+            borderTop: `${divider.thickness}px solid ${color === undefined ? 'rgba(0,0,0,0.12)' : toCssColor(color)}`,
+          }}
+        />
+      </Box>
     </Box>
   );
 }
 
-/**
- * The list's scroll bar, always shown while the list can scroll. It follows the list's offset
- * and its size, and takes no taps.
- */
 /**
  * The hairline above "About": 0.4 thick across the full width, centred in the space a divider
  * takes. Browsers draw borders at least a whole pixel thick, so the line is a scaled box.

@@ -2,6 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { withDirection } from '../appRoot/DirectedThemeProvider';
+
+/** The name of the drawer's modal panel, as of the navigation inside it. */
+const DRAWER_LABEL = 'Navigation drawer';
 import type { ScaffoldDrawer } from '../scaffold/drawerSlot';
 
 /**
@@ -32,7 +35,7 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
         disableDiscovery
         // Kept built while closed, so an open never waits for the content.
         ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { sx: { overflow: 'hidden' } } }}
+        slotProps={{ paper: { sx: { overflow: 'hidden' }, 'aria-label': DRAWER_LABEL } }}
       >
         <ThemeProvider theme={theme}>
           <Content />
