@@ -25,6 +25,11 @@ export function serveTask<A, R>(
     } catch (error) {
       reply = { id, ok: false, error: error instanceof Error ? error.message : String(error) };
     }
-    scope.postMessage(reply, transferables);
+    try {
+      scope.postMessage(reply, transferables);
+    } catch (error) {
+      // A result that cannot be sent back fails its run instead of leaving it waiting.
+      scope.postMessage({ id, ok: false, error: String(error) } satisfies TaskReply<R>, []);
+    }
   });
 }

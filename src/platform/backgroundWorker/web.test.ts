@@ -109,6 +109,12 @@ describe('WebWorkerTask', () => {
     expect(await task.run(41)).toBe(42);
   });
 
+  it('fails a run whose result cannot be sent back', async () => {
+    const task = new WebWorkerTask<number, unknown>(() => new LoopbackWorker((n: number) => (n ? () => n : n)), { timeoutMs: 1000 });
+    await expect(task.run(1)).rejects.toThrow(/could not be cloned/);
+    expect(await task.run(0)).toBe(0);
+  });
+
   it('fails one run whose argument cannot be copied, and a worker that cannot start', async () => {
     const task = new WebWorkerTask<unknown, number>(() => new LoopbackWorker(() => 1), { timeoutMs: 1000 });
     await expect(task.run(() => undefined)).rejects.toBeInstanceOf(BackgroundTaskError);
