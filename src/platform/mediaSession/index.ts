@@ -11,12 +11,16 @@ export * from './playbackState';
 export { BaseAudioHandler, type MediaSessionHandler } from './baseAudioHandler';
 export { MEDIA_SESSION_ACTIONS, MediaSessionService, type AudioService, type MediaSessionServiceOptions } from './service';
 
+// Calls made before the browser part exists each ask for it; they must all get the same one,
+// or a listener added to one never hears the actions that another registered.
+let webPart: MediaSessionWeb | undefined;
+
 /**
  * The media-session plug-in. Its browser part is small and comes with the player's code, so the
  * first tap on Play does not wait for another chunk.
  */
 export const MediaSession = /*#__PURE__*/ registerPlugin<MediaSessionPlugin>('MediaSession', {
-  web: () => new MediaSessionWeb(),
+  web: () => (webPart ??= new MediaSessionWeb()),
 });
 
 /** Art the browser can fetch: app assets by their address, web and in-page addresses as they are. */
