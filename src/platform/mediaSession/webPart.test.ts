@@ -5,7 +5,7 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'mediaSession');
 });
 
-it('calls made while the browser part loads reach one part: a listener hears the actions registered alongside it', async () => {
+it('calls made before the browser part exists reach one part: a listener hears the actions registered alongside it', async () => {
   const handlers = new Map<string, MediaSessionActionHandler>();
   Object.defineProperty(navigator, 'mediaSession', {
     configurable: true,
