@@ -153,10 +153,13 @@ describe('AudioPlayerStore', () => {
 
   it('a media service that cannot start gives the start error', async () => {
     const w = world();
-    w.startService.mockRejectedValueOnce(new Error('no service'));
+    w.startService.mockRejectedValue(new Error('no service'));
     const c = w.controller();
     await c.startPlaylist(ROUTE, 0, items(2));
-    expect([c.state.status, c.state.error.message]).toEqual(['error', 'An error has occurred while initializing audio handler.']);
+    const first = c.state.error;
+    expect([c.state.status, first.message]).toEqual(['error', 'An error has occurred while initializing audio handler.']);
+    await c.startPlaylist(ROUTE, 0, items(2));
+    expect(c.state.error).not.toBe(first);
   });
 
   it('after close nothing from the handler reaches the controller', async () => {

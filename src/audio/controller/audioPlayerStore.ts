@@ -17,7 +17,8 @@ import { PlaylistTrackRepository } from '../tracks/trackRepository';
 import { defaultArtworkFlow, type ArtworkFlow, type ArtworkFlowFactory } from './artworkFlow';
 
 export const END_MARGIN_MS = 200;
-export const HANDLER_START_ERROR = new PlayerError('Error', 'An error has occurred while initializing audio handler.');
+export const HANDLER_START_ERROR_TITLE = 'Error';
+export const HANDLER_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
 export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 const DEBUG_PREFIX = 'AudioPlayerStore: ';
 
@@ -166,7 +167,8 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
       handler = await this.startService(this.nowPlaying, index, items, this.channelId);
     } catch (error) {
       debugPrint(String(error));
-      this.update({ status: ActivePlayerStatus.error, error: HANDLER_START_ERROR });
+      // A new error each time: errors compare by identity, so a second failure shows again.
+      this.update({ status: ActivePlayerStatus.error, error: new PlayerError(HANDLER_START_ERROR_TITLE, HANDLER_START_ERROR_MESSAGE, error) });
       return;
     }
     this.holder = this.sharedHolder;

@@ -121,6 +121,10 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     });
     this.on('progress', () => this.readBuffered());
     this.on('seeked', () => this.tick());
+    // Timers slow down in a hidden tab; the element's own time updates keep the position going.
+    this.on('timeupdate', () => {
+      if (this.intent && this.state !== 'loading') this.tick();
+    });
   }
 
   // Readings
