@@ -3,6 +3,7 @@
 // page paints before its script has loaded. The script then takes the markup over (hydration).
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin } from 'vite';
+import { firstPaintImages } from '../src/config/generated/firstPaintImages.ts';
 import type { RenderedFirstScreen } from '../src/renderFirstScreen.tsx';
 import { FIRST_SCREEN_ATTRIBUTE, launchScript, launchStyle } from '../src/shell/firstScreen/launchScript.ts';
 
@@ -76,19 +77,26 @@ export function withFontFaces(html: string, cssAssets: readonly { fileName: stri
   return faces.length > 0 ? html.replace('</head>', `<style>${faces.join('')}</style></head>`) : html;
 }
 
+/** At most how long the script waits for the first screen's pictures. */
+const PICTURE_WAIT_MS = 1500;
+
 /**
- * Starts the app's script only once the first screen has painted: the markup is all that first
- * frame needs, and the script's download and start then do not compete with it. A page that is
- * not shown gets no frame, so a timer starts the script too.
+ * Starts the app's script only once the first screen has painted with its pictures: the markup
+ * is all that screen needs, and the script's download and start then do not compete with it. A
+ * slow or failed picture holds the script back no longer than a moment, and a page that is not
+ * shown (it gets no frames) is started by the same timer.
  */
-export function loadScriptAfterFirstPaint(html: string): string {
+export function loadScriptAfterFirstPaint(html: string, pictures: readonly string[] = []): string {
   const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
   const src = entry[1];
   const loader =
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,300)})()</script>`;
+    `function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}` +
+    `var p=${JSON.stringify(pictures)},left=p.length;if(!left)painted();` +
+    `p.forEach(function(u){var i=new Image();i.onload=i.onerror=function(){if(--left===0)painted()};i.src=u});` +
+    `setTimeout(start,${PICTURE_WAIT_MS})})()</script>`;
   return html
     .replace(entry[0], '')
     .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
@@ -114,7 +122,8 @@ export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
         const assets = Object.values(ctx.bundle ?? {}).flatMap((item) =>
           item.type === 'asset' && item.fileName.endsWith('.css') ? [{ fileName: item.fileName, source: String(item.source) }] : [],
         );
-        return loadScriptAfterFirstPaint(withFontFaces(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets));
+        const pictures = firstPaintImages.map((path) => `./${path}`);
+        return loadScriptAfterFirstPaint(withFontFaces(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets), pictures);
       },
     },
   };

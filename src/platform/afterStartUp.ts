@@ -24,15 +24,56 @@ export function afterFirstPaint(then: () => void): void {
   const timer = setTimeout(go, PAINT_TIMEOUT_MS);
 }
 
-/** Runs `task` after the first paint, when the browser is next idle. */
-export function afterStartUp(task: () => void): void {
-  afterFirstPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(task, 0);
+/** Work that start-up leaves for later; a returned promise holds the next task back until it settles. */
+export type StartUpTask = () => void | Promise<unknown>;
+
+const waiting: StartUpTask[] = [];
+let painted = false;
+let running = false;
+
+/**
+ * Runs `task` after the first paint, when the browser is idle. Tasks run one at a time, each in
+ * an idle period of its own, in the order they were given, so that what start-up leaves for
+ * later (SDKs, prefetched views) comes in slices between the user's input instead of in one
+ * long stretch.
+ */
+export function afterStartUp(task: StartUpTask): void {
+  waiting.push(task);
+  if (running) return;
+  running = true;
+  if (painted) runNext();
+  else
+    afterFirstPaint(() => {
+      painted = true;
+      runNext();
+    });
+}
+
+function runNext(): void {
+  const task = waiting.shift();
+  if (!task) {
+    running = false;
+    return;
+  }
+  whenIdle(() => {
+    let result: void | Promise<unknown> = undefined;
+    try {
+      result = task();
+    } finally {
+      // A task that throws still lets the others run; its error stays uncaught, for the crash reporter.
+      void Promise.resolve(result)
+        .catch(() => undefined)
+        .then(runNext);
+    }
   });
 }
 
-/** Resolves after the first paint, when the browser is next idle. */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then(), { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(then, 0);
+}
+
+/** Resolves after the first paint, at its turn among the tasks start-up left for later. */
 export function whenStartedUp(): Promise<void> {
   return new Promise((resolve) => afterStartUp(resolve));
 }

@@ -6,12 +6,15 @@ import { afterStartUp } from '../../platform/afterStartUp';
  * the tap is answered at once and no keystroke typed right after it is lost.
  */
 export function prefetchInteractiveViews(): void {
-  afterStartUp(() => {
-    void Promise.all([
-      import('../search/views/SearchResultsView'),
-      import('../drawer/SwipeableAppDrawer'),
-      import('../drawer/AppDrawerView'),
-      import('../appBar/OverflowMenu'),
-    ]).catch(() => undefined); // a failed prefetch is retried by the view that needs it
-  });
+  // One view at a time, each in its own idle period; a failed prefetch is retried by the view
+  // that needs it.
+  for (const load of [
+    () => import('../search/views/SearchField'),
+    () => import('../search/views/SearchResultsView'),
+    () => import('../drawer/SwipeableAppDrawer'),
+    () => import('../drawer/AppDrawerView'),
+    () => import('../appBar/OverflowMenu'),
+  ]) {
+    afterStartUp(() => load().catch(() => undefined));
+  }
 }
