@@ -62,8 +62,8 @@ test('a tile the keyboard focuses shows a ring one can see', async ({ page }) =>
   await openDashboard(page);
   const tile = page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).getByRole('button', { name: /^Listen to the Recitation/ });
   const box = (await tile.boundingBox())!;
-  // Just inside the card's border, half way down the picture.
-  const probe = { x: box.x + box.width - 6, y: box.y + box.height / 3 };
+  // In the margin beside the card, half way down the picture.
+  const probe = { x: box.x + box.width + 2.5, y: box.y + box.height / 3 };
   const before = await paintedAt(page, probe.x, probe.y);
   await tile.focus();
   await page.keyboard.press('Shift+Tab');

@@ -26,8 +26,6 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
   const side = shape.side && shape.side.style === 'solid' && shape.side.width > 0 ? shape.side : undefined;
   const radius = `${shape.borderRadius}px`;
   const image = tile.image ? assetPageUrl(tile.image.assetName) : null;
-  // The ring starts where the card's border ends, which is drawn over the content.
-  const ringStart = side ? side.width : 0;
   return (
     <Card
       elevation={0}
@@ -44,6 +42,9 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
         overflow: 'hidden',
         // Clips the content to the rounded shape on its own layer.
         isolation: 'isolate',
+        // The keyboard focus: a white ring with a black one around it, in the margin outside the
+        // card, so it covers none of the tile and shows on light and dark pages alike.
+        '&:has(.Mui-focusVisible)': { outline: '3px solid #ffffff', outlineOffset: '1px', boxShadow: '0 0 0 6px #000000' },
         '&::after': side
           ? {
               content: '""',
@@ -72,13 +73,6 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          // The keyboard focus: a white ring with a black one inside it, inside the border,
-          // seen on dark and light pictures alike.
-          '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': {
-            opacity: 1,
-            backgroundColor: 'transparent',
-            boxShadow: `inset 0 0 0 ${ringStart + 3}px #ffffff, inset 0 0 0 ${ringStart + 5}px #000000`,
-          },
         }}
       >
         <Box

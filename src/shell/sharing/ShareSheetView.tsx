@@ -47,10 +47,12 @@ export function ShareSheetView({ request, onClose, clipboard = platformClipboard
         fontFamily: '"Roboto", sans-serif',
       }}
     >
-      <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.4 }}>
+      {/* Each text in its own direction: a link or an English subject reads left to right in a
+          right-to-left app too. */}
+      <Box component="h2" id={titleId} dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.4 }}>
         {request.subject ?? 'Share'}
       </Box>
-      <Box component="p" sx={{ my: '12px', fontSize: 16, overflowWrap: 'anywhere', userSelect: 'text', color: 'rgba(0, 0, 0, 0.6)' }}>
+      <Box component="p" dir="auto" sx={{ my: '12px', fontSize: 16, overflowWrap: 'anywhere', userSelect: 'text', color: 'rgba(0, 0, 0, 0.6)' }}>
         {request.text}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
