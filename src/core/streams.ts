@@ -109,18 +109,8 @@ export class ValueSubject<T> extends EventSubject<T> implements ValueStream<T> {
 
   override listen(listener: StreamListener<T>): StreamSubscription {
     const subscription = super.listen(listener);
-    let cancelled = false;
-    const wrapped = {
-      cancel: () => {
-        cancelled = true;
-        subscription.cancel();
-      },
-    };
-    if (this.current && !this.isClosed) {
-      const { value } = this.current;
-      if (!cancelled) deliver(listener, value);
-    }
-    return wrapped;
+    if (this.current && !this.isClosed) deliver(listener, this.current.value);
+    return subscription;
   }
 }
 

@@ -9,21 +9,25 @@ export class AudioHandlerHolder {
     return (AudioHandlerHolder.shared ??= new AudioHandlerHolder());
   }
 
-  /** Forgets the shared holder (tests only). */
-  static resetForTests(): void {
-    AudioHandlerHolder.shared = null;
-  }
-
   private current: AudioHandler | null = null;
 
   get handler(): AudioHandler | null {
     return this.current;
   }
 
-  /** Waits for the stop of the handler held so far, if any, then holds `next`. */
-  async replaceHandler(next: AudioHandler | null): Promise<void> {
-    const previous = this.current;
-    if (previous) await previous.stop();
-    this.current = next;
+  private replacing: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Waits for the stop of the handler held so far, if any, then holds `next`. Replacements run
+   * one after another, so a handler installed by a concurrent start is stopped as well.
+   */
+  replaceHandler(next: AudioHandler | null): Promise<void> {
+    const run = this.replacing.then(async () => {
+      const previous = this.current;
+      if (previous) await previous.stop();
+      this.current = next;
+    });
+    this.replacing = run.catch(() => undefined);
+    return run;
   }
 }

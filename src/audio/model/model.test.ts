@@ -70,3 +70,13 @@ it('replaceHandler waits for the stop of the handler held so far', async () => {
   expect(order).toEqual(['stop first']);
   expect(holder.handler).not.toBe(first);
 });
+
+it('concurrent replacements stop every handler that was held', async () => {
+  const holder = new AudioHandlerHolder();
+  const stopped: string[] = [];
+  const fake = (name: string) => ({ name, stop: async () => void stopped.push(name) }) as unknown as AudioHandler;
+  await holder.replaceHandler(fake('a'));
+  await Promise.all([holder.replaceHandler(fake('b')), holder.replaceHandler(fake('c'))]);
+  expect(stopped).toEqual(['a', 'b']);
+  expect((holder.handler as unknown as { name: string }).name).toBe('c');
+});
