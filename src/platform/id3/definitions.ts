@@ -15,6 +15,6 @@ export interface Id3v2Tag {
 }
 
 export interface Id3ReadOptions {
-  /** Largest size a compressed frame may inflate to; a frame that grows past it is skipped. */
+  /** How much the compressed frames of one tag may inflate to together; a frame that would go past it is skipped. */
   readonly maxInflatedBytes?: number;
 }

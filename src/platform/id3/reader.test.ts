@@ -36,10 +36,17 @@ describe('readId3v2Tag', () => {
     }
   });
 
-  it('skips a compressed frame that inflates past the cap', async () => {
-    const bytes = fixture('v23-compressed.mp3');
-    expect((await readId3v2Tag(bytes, { maxInflatedBytes: 100 }))?.pictures).toHaveLength(0);
-    expect((await readId3v2Tag(bytes, { maxInflatedBytes: 100_000 }))?.pictures).toHaveLength(1);
+  it('shares one inflation budget among the compressed frames of a tag', async () => {
+    // The compressed frame of a fixture, twice in one tag.
+    const single = fixture('v23-compressed.mp3');
+    const frame = single.subarray(10, tagLength(single));
+    const size = frame.length * 2;
+    const header = [0x49, 0x44, 0x33, 3, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f];
+    const twice = new Uint8Array([...header, ...frame, ...frame]);
+    const inflated = (await readId3v2Tag(single))!.pictures[0].data.length + 20;
+    expect((await readId3v2Tag(twice, { maxInflatedBytes: inflated * 2 + 100 }))?.pictures).toHaveLength(2);
+    expect((await readId3v2Tag(twice, { maxInflatedBytes: inflated + 100 }))?.pictures).toHaveLength(1);
+    expect((await readId3v2Tag(twice, { maxInflatedBytes: 100 }))?.pictures).toHaveLength(0);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { AttachedPicture, Id3ReadOptions, Id3v2Tag } from './definitions';
 
 export const ID3_HEADER_LENGTH = 10;
-/** Covers stay far below this; a frame inflating past it is corrupt or hostile. */
-export const MAX_INFLATED_FRAME_BYTES = 16 * 1024 * 1024;
+/** Covers stay far below this; frames of one tag inflating past it together are corrupt or hostile. */
+export const MAX_INFLATED_TAG_BYTES = 16 * 1024 * 1024;
 
 interface TagHeader {
   readonly major: number;
@@ -80,26 +80,33 @@ function isFrameIdChar(c: number): boolean {
   return (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39);
 }
 
-async function inflate(data: Uint8Array, cap: number): Promise<Uint8Array | undefined> {
+/** What the compressed frames of one tag may still inflate to. */
+interface InflateBudget {
+  left: number;
+}
+
+async function inflate(data: Uint8Array, budget: InflateBudget): Promise<Uint8Array | undefined> {
   const chunks: Uint8Array[] = [];
   let total = 0;
-  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   try {
-    const stream = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('deflate'));
-    reader = stream.getReader();
+    const reader = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('deflate')).getReader();
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       total += value.length;
-      if (total > cap) {
+      if (total > budget.left) {
+        // Past the budget: this frame and every later compressed one are left out.
+        budget.left = 0;
         void reader.cancel().catch(() => undefined);
         return undefined;
       }
       chunks.push(value);
     }
   } catch {
+    budget.left -= total;
     return undefined;
   }
+  budget.left -= total;
   const out = new Uint8Array(total);
   let at = 0;
   for (const chunk of chunks) {
@@ -118,7 +125,7 @@ async function frameContent(
   major: number,
   format: number,
   tagUnsynchronised: boolean,
-  cap: number,
+  budget: InflateBudget,
 ): Promise<Uint8Array | undefined> {
   let data = raw;
   let compressed = false;
@@ -138,7 +145,7 @@ async function frameContent(
   }
   if (skip > data.length) return undefined;
   data = data.subarray(skip);
-  return compressed ? inflate(data, cap) : data;
+  return compressed ? inflate(data, budget) : data;
 }
 
 const V22_FORMATS: Record<string, string> = { JPG: 'image/jpeg', PNG: 'image/png', GIF: 'image/gif', BMP: 'image/bmp' };
@@ -205,7 +212,8 @@ export async function readId3v2Tag(bytes: Uint8Array, options: Id3ReadOptions = 
     at = length;
   }
 
-  const cap = options.maxInflatedBytes ?? MAX_INFLATED_FRAME_BYTES;
+  // One budget for every compressed frame of the tag, so that many of them cannot add up.
+  const budget = { left: options.maxInflatedBytes ?? MAX_INFLATED_TAG_BYTES };
   const idLength = major === 2 ? 3 : 4;
   const frameHeaderLength = major === 2 ? 6 : 10;
   const pictureId = major === 2 ? 'PIC' : 'APIC';
@@ -228,7 +236,7 @@ export async function readId3v2Tag(bytes: Uint8Array, options: Id3ReadOptions = 
     if (end > body.length) return tag; // runs past the tag or past the bytes we have
     if (id === pictureId) {
       const format = major === 2 ? 0 : body[at + 9];
-      const content = await frameContent(body.subarray(start, end), major, format, header.unsynchronised, cap);
+      const content = await frameContent(body.subarray(start, end), major, format, header.unsynchronised, budget);
       const picture = content && parsePicture(content, major);
       if (picture) pictures.push(picture);
     }
