@@ -82,6 +82,21 @@ describe('AudioPlayerStore', () => {
     expect(c.state.playing).toBe(true);
   });
 
+  it('startOrResume while active and idle starts again at the current index with the loaded tracks', async () => {
+    const w = world();
+    const c = w.controller();
+    await c.loadTracks(new TrackPlaylist([0, 1, 2].map((i) => new AudioTrack('assets', `t${i}.mp3`, new TrackMetadata(`T${i}`, 'A')))));
+    await c.startPlaylist(ROUTE, 2, c.state.tracks);
+    await flushMicrotasks();
+    await w.handlers[0]!.player.stop();
+    await flushMicrotasks();
+    expect([c.state.isActive, c.state.processingState]).toEqual([true, 'idle']);
+    await c.startOrResume(ROUTE, []);
+    expect(w.startService).toHaveBeenCalledTimes(2);
+    const [, index, list] = w.startService.mock.calls[1]!;
+    expect([index, list]).toEqual([2, c.state.tracks]);
+  });
+
   it('a reopened page attaches without a new handler and gets none of its errors', async () => {
     const w = await started(3, 2);
     await w.c.close();
