@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { assetFolders } from '../src/config/generated/content';
+import { activityTexts, assetFolders } from '../src/config/generated/content';
+import { openDashboard } from './support/app';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
 
 const ROUTE = `/${assetFolders.audioPlayer}`;
@@ -59,4 +60,12 @@ test('the sleep timer pauses playback one second after its count reached zero', 
   await expect(button(page, 'Sleep timer')).toBeVisible();
   await expect.poll(() => paused(page)).toBe(true);
   await expect(button(page, 'Play')).toBeVisible();
+});
+
+test('the player opened from its dashboard tile offers the track menu before anything plays', async ({ page }) => {
+  await seedPreferences(page, { ...launchDialogsDone, rateApp_doNotOpenAgain: true });
+  await openDashboard(page);
+  await page.getByRole('list', { name: 'Dashboard tiles' }).getByText(activityTexts.audioPlayer.title).click();
+  await expect(button(page, 'Play')).toBeVisible();
+  await expect(button(page, 'Set as...')).toBeVisible();
 });

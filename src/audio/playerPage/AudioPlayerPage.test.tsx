@@ -4,6 +4,7 @@ import { AudioPlayerActivityConfig, AudioTrack, IconDescriptor, TrackMetadata, T
 import { generatedAudioPlayerTheme } from '../../config/generated/themes';
 import { renderInApp } from '../../shell/scaffold/scaffoldTestHarness';
 import { SnackBarHostProvider } from '../../shell/snackBar';
+import { AudioPlayerState } from '../model/audioPlayerState';
 import { PlayerError } from '../model/playerError';
 import { NowPlayingScope, NowPlayingStore } from '../nowPlaying';
 import { items, ScriptedPlayerController } from '../playerControls/playerTestHarness';
@@ -30,10 +31,10 @@ const activity = new AudioPlayerActivityConfig({
   offerAlarmSound: false,
 });
 
-function setUp() {
+function setUp(initial?: AudioPlayerState) {
   const made: { controller: ScriptedPlayerController; args: Parameters<PlayerControllerFactory>[0] }[] = [];
   const create: PlayerControllerFactory = (args) => {
-    const controller = new ScriptedPlayerController();
+    const controller = new ScriptedPlayerController(initial);
     made.push({ controller, args });
     return controller;
   };
@@ -121,6 +122,11 @@ describe('AudioPlayerPage', () => {
     expect(menu()).toBeNull();
     controller().push({ tracksStatus: 'tracksError', error: new PlayerError('Error', 'Could not load') });
     expect(menu()).toBeNull();
+  });
+
+  it('offers the track menu when its view starts on a playlist that is already loaded', async () => {
+    setUp(new AudioPlayerState().copyWith({ tracksStatus: 'tracksLoaded', tracks: items(2) }));
+    expect(await screen.findByRole('button', { name: 'Set as ringtone' })).toBeInTheDocument();
   });
 
   it('closes its controller when the page goes', async () => {

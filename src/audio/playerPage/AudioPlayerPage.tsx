@@ -85,6 +85,11 @@ function PlayerConsumer({
     },
     listenWhen,
   );
+  // The listener hears only changes after this view's start; a view that starts on a loaded
+  // playlist (the page built again over its kept controller) offers the menu at once.
+  useEffect(() => {
+    if (controller.state.tracksStatus === TracksStatus.tracksLoaded) onTracksReady(true);
+  }, [controller, onTracksReady]);
   const state = useContainerState(controller, buildWhen);
   return <AudioPlayerBody state={state} expandController={expandController} activity={activity} />;
 }
