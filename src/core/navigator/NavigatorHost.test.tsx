@@ -102,6 +102,19 @@ describe('NavigatorHost', () => {
     expect(await screen.findByText('answer undefined')).toBeInTheDocument();
   });
 
+  it.each([
+    { open: 'open dismissible', closes: true },
+    { open: 'open fixed', closes: false },
+  ])('Escape inside the layer of a dialog ($open) closes it only where a tap beside it would', async ({ open, closes }) => {
+    setUp();
+    fireEvent.click(screen.getByText(open));
+    await act(async () => {
+      fireEvent.keyDown(screen.getByText('ACCEPT'), { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+  });
+
   it('hides a covered page and gives it back with its state when the page over it pops', () => {
     const { navigator, layerOf } = setUp();
     fireEvent.click(screen.getByText('count 0'));

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext, RouteLayerLabelContext } from './navigatorContext';
 import type { Route, RouteKind } from './route';
@@ -104,6 +104,15 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert, 
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
 
+  // Escape closes a dialog or sheet as a tap beside it would; menus handle their own keys.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (route.barrierDismissible && route.isCurrent) {
+      event.preventDefault();
+      void navigator.maybePop();
+    }
+  };
+
   const modal = !route.isPage;
   return (
     <div
@@ -118,6 +127,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert, 
       aria-modal={modal || undefined}
       aria-labelledby={route.kind === 'dialog' ? labelledBy : undefined}
       onClick={modal ? onBarrierClick : undefined}
+      onKeyDown={route.kind === 'dialog' || route.kind === 'sheet' ? onKeyDown : undefined}
     >
       <RouteLayerLabelContext.Provider value={setLabelledBy}>
         <RouteContent route={route} />
