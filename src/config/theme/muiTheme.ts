@@ -63,7 +63,8 @@ function typographyOptions(theme: ThemeData): Record<string, CSSProperties | str
     const css = { ...cssTextStyle(geometry), ...cssTextStyle(style) };
     options[role] = css;
     const variant = muiVariantOf[role];
-    if (variant) options[variant] = css;
+    // Button labels read as written ("Try again", "Ok"): the type scale sets no letter case.
+    if (variant) options[variant] = variant === 'button' ? { ...css, textTransform: 'none' } : css;
   }
   return options;
 }
