@@ -1,4 +1,4 @@
-import { memo, useReducer, useRef } from 'react';
+import { memo, useReducer, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -27,6 +27,9 @@ export interface SeekBarProps {
 }
 
 const LABEL_INSET = 16;
+/** Share of the track that one arrow or page key moves the thumb. */
+const KEY_STEP = 0.1;
+const KEY_DIRECTIONS: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, ArrowRight: 1, ArrowLeft: -1, PageUp: 1, PageDown: -1 };
 
 export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
   const colors = usePlayerColors();
@@ -36,6 +39,22 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
   const value = Math.min(drag.current.dragValue ?? Math.trunc(positionMs), duration);
   // The released value shows once more; from the next build on the thumb follows the playback.
   if (drag.current.dragValue !== undefined && !drag.current.dragging) drag.current.dragValue = undefined;
+
+  // The slider steps by a millisecond for the finger's precision; keys move by a tenth of the
+  // track instead, each press a release.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLElement>) => {
+    let direction = KEY_DIRECTIONS[event.key];
+    if (direction === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.key.startsWith('Arrow') && event.key !== 'ArrowUp' && event.key !== 'ArrowDown' && getComputedStyle(event.currentTarget).direction === 'rtl') {
+      direction = -direction;
+    }
+    const next = Math.min(duration, Math.max(0, value + direction * duration * KEY_STEP));
+    drag.current.dragValue = next;
+    onChangeEnd(roundHalfAwayFromZero(next));
+    rebuild();
+  };
   return (
     <Box sx={{ position: 'relative', pb: 3 }}>
       <Slider
@@ -45,6 +64,8 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
         max={duration > 0 ? duration : 1}
         step={1}
         value={Math.max(0, value)}
+        getAriaValueText={seekBarLabel}
+        onKeyDownCapture={onKeyDownCapture}
         onChange={(_, next) => {
           drag.current.dragging = true;
           drag.current.dragValue = Math.min(next as number, duration);

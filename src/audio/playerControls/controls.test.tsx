@@ -137,6 +137,24 @@ describe('seek bar', () => {
   });
 });
 
+describe('seek bar keys', () => {
+  const slider = () => screen.getByRole('slider', { name: 'Seek' });
+  it.each([
+    { key: 'ArrowRight', position: 10_000, seek: 16_000, text: '00:16' },
+    { key: 'ArrowUp', position: 10_000, seek: 16_000, text: '00:16' },
+    { key: 'PageDown', position: 10_000, seek: 4_000, text: '00:04' },
+    { key: 'ArrowLeft', position: 3_000, seek: 0, text: '00:00' },
+    { key: 'ArrowRight', position: 57_000, seek: 60_000, text: '01:00' },
+  ])('$key from $position ms seeks to $seek ms, a tenth of the track at most', ({ key, position, seek, text }) => {
+    const controller = new ScriptedPlayerController(activeState(3, 0, { position, duration: 60_000 }));
+    renderPlayerView(<SeekBarView />, controller);
+    fireEvent.keyDown(slider(), { key });
+    expect(controller.callsOf('seek')).toEqual([['seek', seek]]);
+    expect(slider()).toHaveValue(String(seek));
+    expect(slider()).toHaveAttribute('aria-valuetext', text);
+  });
+});
+
 describe('track title', () => {
   const withSubtitle = new MediaItem({ id: 'asset:///x.mp3', title: 'Playing', displaySubtitle: 'Shown below' });
   it.each([
