@@ -90,12 +90,15 @@ export function loadScriptAfterFirstPaint(html: string, pictures: readonly strin
   const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
   const src = entry[1];
+  // Waits for the paint entry (delivered once the frame is on screen) and for the pictures,
+  // then for one more frame, in which a picture that came late is painted.
   const loader =
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}` +
-    `var p=${JSON.stringify(pictures)},left=p.length;if(!left)painted();` +
-    `p.forEach(function(u){var i=new Image();i.onload=i.onerror=function(){if(--left===0)painted()};i.src=u});` +
+    `var left=1;function done(){if(--left===0)requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0)})})}` +
+    `var p=${JSON.stringify(pictures)};left+=p.length;` +
+    `p.forEach(function(u){var i=new Image();i.onload=i.onerror=done;i.src=u});` +
+    `try{var o=new PerformanceObserver(function(l){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();done()}});o.observe({type:"paint",buffered:true})}catch(e){done()}` +
     `setTimeout(start,${PICTURE_WAIT_MS})})()</script>`;
   return html
     .replace(entry[0], '')

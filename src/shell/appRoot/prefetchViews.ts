@@ -9,7 +9,6 @@ export function prefetchInteractiveViews(): void {
   // One view at a time, each in its own idle period; a failed prefetch is retried by the view
   // that needs it.
   for (const load of [
-    () => import('../search/views/SearchField'),
     () => import('../search/views/SearchResultsView'),
     () => import('../drawer/SwipeableAppDrawer'),
     () => import('../drawer/AppDrawerView'),

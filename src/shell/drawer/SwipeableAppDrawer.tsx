@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { withDirection } from '../appRoot/DirectedThemeProvider';
@@ -23,6 +23,15 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
   // does not use: the panel is placed by its physical edge, the start edge of the reading
   // direction, and only its content reads right to left.
   const rtl = theme.direction === 'rtl';
+  // The same element on every open and close, so the built content is not built again.
+  const content = useMemo(
+    () => (
+      <ThemeProvider theme={theme}>
+        <Content />
+      </ThemeProvider>
+    ),
+    [theme, Content],
+  );
   return (
     <ThemeProvider theme={withDirection(theme, 'ltr')}>
       <SwipeableDrawer
@@ -37,9 +46,7 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
         ModalProps={{ keepMounted: true }}
         slotProps={{ paper: { sx: { overflow: 'hidden' }, 'aria-label': DRAWER_LABEL } }}
       >
-        <ThemeProvider theme={theme}>
-          <Content />
-        </ThemeProvider>
+        {content}
       </SwipeableDrawer>
     </ThemeProvider>
   );

@@ -6,7 +6,7 @@ import type { FirebaseCore } from '../../platform/firebase';
 import type { PreferencesProvider } from '../../platform/preferences';
 import { configureCrashReporting, configureCrashScope, type AnalyticsSource, type CrashReportingSource } from '../../services';
 import { AppSession } from './appSession';
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { optionalServiceProvider } from '../language/languageProviders';
 import { ProviderScope } from '../../core';
 import { firstCommitDone, type UiBinding } from './uiBinding';
@@ -98,11 +98,11 @@ export function rootElement<C extends StartupConfig>(config: C, session: AppSess
 }
 
 /**
- * Tells the binding when the tree has committed for the first time, within that commit, after
- * every view below has attached its listeners; renders nothing.
+ * Tells the binding when the tree has committed for the first time, once every view below has
+ * run its effects (listeners, the share sheet, the history binding); renders nothing.
  */
 function FirstCommitSignal() {
-  useLayoutEffect(() => firstCommitDone(), []);
+  useEffect(() => firstCommitDone(), []);
   return null;
 }
 
