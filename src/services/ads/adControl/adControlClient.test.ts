@@ -113,6 +113,13 @@ describe('AdControlClient ping', () => {
     expect(printed[1]).toBe('{"isEnabled":false,"interstitialDelay":0,"splashDelayMin":2,"splashDelayMax":5}');
   });
 
+  it('passes a negative "interstitialDelay" on like any integer, and reads the splash keys after it', async () => {
+    const { manager, splash, printed } = setUp(async () => json({ interstitialDelay: -1000, splashDelayMin: 2, splashDelayMax: 5 }));
+    await flush();
+    expect([manager.minIntervalMs, splash]).toEqual([-1000, [5]]);
+    expect(printed.at(-1)).toBe('{"interstitialDelay":-1000,"splashDelayMin":2,"splashDelayMax":5}');
+  });
+
   it('decodes the body in the charset of its content type', async () => {
     const latin1 = Uint8Array.from([...'{"isEnabled":false,"note":"caf\u00e9"}'].map((c) => c.charCodeAt(0)));
     const { client, printed } = setUp(async () => new Response(latin1, { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } }));
@@ -129,7 +136,6 @@ describe('AdControlClient ping', () => {
     { name: 'JSON null', answer: async () => json('null'), error: /not a JSON object/ },
     { name: '"isEnabled" as a string', answer: async () => json({ isEnabled: 'false', interstitialDelay: 0 }), error: /not a boolean/ },
     { name: '"interstitialDelay" 1.5 after "isEnabled"', answer: async () => json({ isEnabled: false, interstitialDelay: 1.5, splashDelayMin: 1, splashDelayMax: 2 }), enabled: false, error: /not an integer/ },
-    { name: 'a negative "interstitialDelay"', answer: async () => json({ interstitialDelay: -1000 }), error: /negative/ },
     { name: '"interstitialDelay" as a string', answer: async () => json({ interstitialDelay: '0' }), error: /not an integer/ },
     { name: '"splashDelayMax" below "splashDelayMin"', answer: async () => json({ interstitialDelay: 0, splashDelayMin: 5, splashDelayMax: 2 }), interval: 0, error: /RangeError/ },
     { name: 'a body of several megabytes', answer: async () => json(big), error: /HttpBodyTooLargeError/ },

@@ -203,9 +203,7 @@ export class AdControlClient {
       this.serviceEnabled = isEnabled;
     }
     if (answer.interstitialDelay != null) {
-      const delay = integerField(answer, 'interstitialDelay');
-      if (delay < 0) throw new AdControlAnswerError(`"interstitialDelay" is negative: ${delay}`);
-      this.interstitialManager.setMinInterval(delay);
+      this.interstitialManager.setMinInterval(integerField(answer, 'interstitialDelay'));
     }
     if (answer.splashDelayMin != null && answer.splashDelayMax != null) {
       const min = integerField(answer, 'splashDelayMin');
