@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { adControlReceived, configureTestAds, consoleLines, testAdLog, waitForTestAd } from './support/ads';
+import { collectedEvents } from './support/crashCollector';
 import { openDashboard } from './support/app';
 import { AD_CONTROL_PORT } from './support/ports.mjs';
 
@@ -137,4 +138,35 @@ test('an ad that never reports its end can still be left, and the next tap opens
   await tile(page, ACTIVITY.title).click();
   await expect(activityLayer(page)).toBeVisible();
   await expect(activityLayer(page)).toHaveCount(1);
+});
+
+test('crash reports carry the ad-control requests without their query, so the app id stays out', async ({ page }) => {
+  await configureTestAds(page, { interstitialFill: true });
+  await openDashboard(page);
+  await waitForTestAd(page, 'load Interstitial_Android complete');
+  const runId = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+  const throwUncaught = (message: string) =>
+    page.evaluate((text) => {
+      // Every error event is kept from here on (they are sampled at 0.1).
+      Math.random = () => 0;
+      setTimeout(() => {
+        throw new Error(text);
+      }, 0);
+    }, message);
+  const eventWith = async (message: string) => (await collectedEvents()).find((e) => e.exception?.values?.some((v) => v.value === message));
+  // Once one report has arrived, the reporting library is set up and records requests.
+  await throwUncaught(`ready ${runId}`);
+  await expect.poll(() => eventWith(`ready ${runId}`), { timeout: 15_000 }).toBeDefined();
+  await tile(page, ACTIVITY.title).click();
+  const report = page.waitForResponse((r) => r.url().includes('/v3/event/'));
+  await testAd(page).getByRole('button', { name: 'Visit the test advertiser' }).click();
+  // The library records a request once its answer is in.
+  await (await report).finished();
+  await throwUncaught(`after the report ${runId}`);
+  await expect.poll(() => eventWith(`after the report ${runId}`), { timeout: 15_000 }).toBeDefined();
+  const event = (await eventWith(`after the report ${runId}`)) as { breadcrumbs?: { category?: string; data?: { url?: string } }[] };
+  const requests = (event.breadcrumbs ?? []).filter((b) => b.category === 'fetch').map((b) => b.data?.url);
+  // Compared as flags, so that a failure does not print the id either.
+  expect(requests.includes(`https://127.0.0.1:${AD_CONTROL_PORT}/v3/event/`)).toBe(true);
+  expect(JSON.stringify(event).includes(APP_ID)).toBe(false);
 });

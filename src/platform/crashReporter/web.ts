@@ -59,6 +59,16 @@ function routeName(route: ObservedRoute | null | undefined): string | undefined 
   return route?.name ?? undefined;
 }
 
+/**
+ * Requests are recorded without their query and fragment: the ad-control requests carry the
+ * app's id at the service there, which must not reach the crash reports.
+ */
+function withoutRequestQuery(breadcrumb: Breadcrumb): Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if ((breadcrumb.category !== 'fetch' && breadcrumb.category !== 'xhr') || typeof url !== 'string') return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: url.replace(/[?#][\s\S]*$/, '') } };
+}
+
 function rejectionReason(event: Event): unknown {
   return 'reason' in event ? (event as PromiseRejectionEvent).reason : undefined;
 }
@@ -174,6 +184,7 @@ export class SentryCrashReporter implements CrashReporter {
       // Sampled here rather than by the SDK, so that an error queued before the SDK was there
       // keeps the draw it had when it happened.
       beforeSend: (event, hint) => (hint.data && this.drawnEarly.has(hint.data)) || this.drawSample() ? event : null,
+      beforeBreadcrumb: withoutRequestQuery,
     });
     // The user and the tags go on before anything waiting is sent, so every report carries them.
     const scoped = this.applyPendingScopes(sdk);
