@@ -101,6 +101,24 @@ test('the media session actions drive the player', async ({ page }) => {
   await expect.poll(async () => (await audio(page)).paused).toBe(true);
 });
 
+test('a skip while the first track still loads wins: the next track plays and stays', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${chapterAssetPath(chapters[0]!)}`, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await openPlayer(page);
+  await button(page, 'Play').click();
+  await expect.poll(() => page.evaluate(() => 'nexttrack' in (window as unknown as { __actions: object }).__actions)).toBe(true);
+  await action(page, 'nexttrack');
+  await expect.poll(async () => (await audio(page)).src).toContain(chapterAssetPath(chapters[1]!));
+  release();
+  await expectAdvancing(page, 0.3);
+  expect((await audio(page)).src).toContain(chapterAssetPath(chapters[1]!));
+  await expect.poll(() => sessionTitle(page)).toBe(title(1));
+});
+
 test('the last track played to its end leaves the player paused at the start of the first', async ({ page }) => {
   await openPlayer(page);
   await button(page, 'Playlist').click();

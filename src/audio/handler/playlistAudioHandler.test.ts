@@ -109,6 +109,22 @@ describe('PlaylistAudioHandler', () => {
     expect(handler.mediaItem.value?.title).toBe('T1');
   });
 
+  it.each<{ name: string; command: (h: PlaylistAudioHandler) => Promise<unknown>; expected: { loads: number[]; item: string; src: string } }>([
+    { name: 'a skip', command: (h) => h.skipToNext(), expected: { loads: [0, 1], item: 'T1', src: 'asset:///t1.mp3' } },
+    { name: 'a queue item chosen', command: (h) => h.skipToQueueItem(3), expected: { loads: [0, 3], item: 'T3', src: 'asset:///t3.mp3' } },
+    { name: 'a stop', command: (h) => h.stop(), expected: { loads: [0], item: 'T0', src: '' } },
+  ])('$name while the first item still loads wins over the retry rule', async ({ command, expected }) => {
+    const element = new FakeMediaElement();
+    element.autoLoad = false;
+    const handler = new PlaylistAudioHandler({ setActivity: () => {} }, 0, items(4), () => new HtmlAudioEngine<MediaItem>(element));
+    void command(handler);
+    await flushMicrotasks();
+    if (element.src) element.finishLoading(10);
+    await handler.initialised;
+    await flushMicrotasks();
+    expect({ loads: loads(element), item: handler.mediaItem.value?.title, src: element.src }).toEqual(expected);
+  });
+
   it('an id that is not a URI gives one "Player Error"', async () => {
     const list = [new MediaItem({ id: 'not a uri', title: 'x' })];
     const element = new FakeMediaElement();

@@ -2,6 +2,7 @@ import type { StreamSubscription } from '../../core/streams';
 import {
   ConcatenatingAudioSource,
   isAudioEngineError,
+  isLoadInterrupted,
   UriAudioSource,
   type AudioEngine,
   type LoopMode,
@@ -103,19 +104,23 @@ export class PlaylistAudioHandler extends AudioHandlerBase implements AudioHandl
       return;
     }
     this.engineSource = new ConcatenatingAudioSource(sources);
-    try {
-      await this.player.setAudioSource(this.engineSource, { initialIndex: this.initialIndex });
-      return;
-    } catch {
-      // retried below, from the first item on
-    }
+    if (await this.setSource(this.initialIndex)) return;
+    // Retried from the first item on, whatever the start index was.
     for (let i = 0; i < MAX_RETRIES && i < sources.length; i++) {
-      try {
-        await this.player.setAudioSource(this.engineSource, { initialIndex: i });
-        return;
-      } catch {
-        // the next item may load
-      }
+      if (await this.setSource(i)) return;
+    }
+  }
+
+  /**
+   * Whether loading is over: the item loaded, or a command (a skip, a seek to another item, a
+   * stop) took the engine elsewhere while it loaded. That command wins; retrying would undo it.
+   */
+  private async setSource(initialIndex: number): Promise<boolean> {
+    try {
+      await this.player.setAudioSource(this.engineSource, { initialIndex });
+      return true;
+    } catch (error) {
+      return isLoadInterrupted(error);
     }
   }
 

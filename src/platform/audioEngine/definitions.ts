@@ -87,6 +87,21 @@ export function isAudioEngineError(value: unknown): value is AudioEngineError {
   return value instanceof AudioEngineError;
 }
 
+/**
+ * A load that was given up because the engine was asked to do something else (another item,
+ * a new source, stop): nothing failed, so nobody should retry or report it.
+ */
+export class LoadInterruptedError extends AudioEngineError {
+  constructor(index: number | null) {
+    super('platform', 'Loading was interrupted', index);
+    this.name = 'LoadInterruptedError';
+  }
+}
+
+export function isLoadInterrupted(value: unknown): value is LoadInterruptedError {
+  return value instanceof LoadInterruptedError;
+}
+
 export interface SequenceState<Tag = unknown> {
   readonly sequence: readonly UriAudioSource<Tag>[];
   readonly currentIndex: number | null;
@@ -137,7 +152,8 @@ export interface AudioEngine<Tag = unknown> {
 
   /**
    * Plays `source`, standing at `initialIndex` and `initialPosition`; resolves with the item's
-   * duration once it can play, rejects with an {@link AudioEngineError} when it cannot load.
+   * duration once it can play, rejects with an {@link AudioEngineError} when it cannot load
+   * (a {@link LoadInterruptedError} when another command replaced the load).
    */
   setAudioSource(
     source: ConcatenatingAudioSource<Tag>,

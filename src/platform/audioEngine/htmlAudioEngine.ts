@@ -1,6 +1,8 @@
 import { EventSubject, ValueSubject } from '../../core/streams';
 import {
   AudioEngineError,
+  isLoadInterrupted,
+  LoadInterruptedError,
   type AudioEngine,
   type ConcatenatingAudioSource,
   type LoopMode,
@@ -328,7 +330,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     const source = this.source!;
     const item = source.children[index]!;
     const generation = ++this.generation;
-    this.pending?.reject(new AudioEngineError('platform', 'Loading was interrupted', this.index));
+    this.pending?.reject(new LoadInterruptedError(this.index));
     this.pending = null;
     this.stopTicking();
     this.index = index;
@@ -395,13 +397,13 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     if (this.disposed) return;
     const engineError =
       error instanceof AudioEngineError ? error : new AudioEngineError('platform', String(error), this.index);
-    if (engineError.message === 'Loading was interrupted') return;
+    if (isLoadInterrupted(engineError)) return;
     this.errorStream.add(engineError);
   }
 
   private unload(): void {
     this.generation++;
-    this.pending?.reject(new AudioEngineError('platform', 'Loading was interrupted', this.index));
+    this.pending?.reject(new LoadInterruptedError(this.index));
     this.pending = null;
     this.stopTicking();
     this.element.pause();
