@@ -19,6 +19,11 @@ async function instrument(page: Page): Promise<void> {
       else delete w.__actions[action];
       return setActionHandler.call(this, action, handler);
     };
+    const setPositionState = MediaSession.prototype.setPositionState;
+    MediaSession.prototype.setPositionState = function (state) {
+      (w as unknown as { __position: MediaPositionState | null }).__position = state ?? null;
+      return setPositionState.call(this, state);
+    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
       if (!w.__elements.includes(this)) w.__elements.push(this);
@@ -48,6 +53,7 @@ function audio(page: Page) {
   });
 }
 
+const sessionPosition = (page: Page) => page.evaluate(() => (window as unknown as { __position?: MediaPositionState | null }).__position ?? null);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 const action = (page: Page, name: string, details: object = {}) =>
@@ -117,6 +123,21 @@ test('a skip while the first track still loads wins: the next track plays and st
   await expectAdvancing(page, 0.3);
   expect((await audio(page)).src).toContain(chapterAssetPath(chapters[1]!));
   await expect.poll(() => sessionTitle(page)).toBe(title(1));
+});
+
+test('a track reached by playing on in the background shows its duration and position in the media session', async ({ page }) => {
+  await openPlayer(page);
+  await button(page, 'Play').click();
+  await expectAdvancing(page, 0.1);
+  await page.goBack();
+  await expect(layer(page)).toHaveCount(0);
+  await expect.poll(() => sessionTitle(page), { timeout: 15_000 }).toBe(title(1));
+  await expectAdvancing(page, 0.1);
+  const { src } = await audio(page);
+  expect(src).toContain(chapterAssetPath(chapters[1]!));
+  const duration = await page.evaluate(() => (window as unknown as { __elements: HTMLMediaElement[] }).__elements.at(-1)!.duration);
+  await expect.poll(async () => (await sessionPosition(page))?.duration).toBeCloseTo(duration, 2);
+  expect((await sessionPosition(page))!.position).toBeLessThanOrEqual(duration);
 });
 
 test('the last track played to its end leaves the player paused at the start of the first', async ({ page }) => {

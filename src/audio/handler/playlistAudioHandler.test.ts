@@ -174,14 +174,27 @@ describe('PlaylistAudioHandler', () => {
   it.each([
     { duration: 123000, expected: 123000 },
     { duration: '4500', expected: 4500 },
-    { duration: 'abc', expected: null },
-    { duration: 1.5, expected: null },
+    // Not an integer: the duration the engine found stays.
+    { duration: 'abc', expected: 10_000 },
+    { duration: 1.5, expected: 10_000 },
   ])('"updateTrackDuration" with $duration', async ({ duration, expected }) => {
     const { handler } = await setUp({ start: 1 });
     await handler.customAction('updateTrackDuration', { duration });
-    expect(handler.mediaItem.value?.duration ?? null).toBe(expected);
-    expect(handler.queue.value[1]!.duration ?? null).toBe(expected);
-    if (expected !== null) expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+    expect(handler.mediaItem.value?.duration).toBe(expected);
+    expect(handler.queue.value[1]!.duration).toBe(expected);
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+  });
+
+  it('every item the engine moves to gets the duration the engine found, also when reached by playing on', async () => {
+    const { element, handler } = await setUp({ count: 3 });
+    element.durations.set('asset:///t1.mp3', 61.5);
+    expect(handler.mediaItem.value?.duration).toBe(10_000);
+    await handler.play();
+    element.end();
+    await flushMicrotasks();
+    expect([handler.mediaItem.value?.title, handler.mediaItem.value?.duration]).toEqual(['T1', 61_500]);
+    expect(handler.queue.value.map((i) => i.duration)).toEqual([10_000, 61_500, null]);
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
   });
 
   it('"loadBackgroundImage" sets the art of the current item', async () => {

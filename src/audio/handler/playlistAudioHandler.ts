@@ -87,6 +87,7 @@ export class PlaylistAudioHandler extends AudioHandlerBase implements AudioHandl
       player.playbackEventStream.listen((event) => this.publishPlaybackState(event)),
       player.currentIndexStream.listen((index) => this.publishCurrentItem(index)),
       player.sequenceStream.listen(() => this.publishQueueFromSequence()),
+      player.durationStream.listen((duration) => this.publishCurrentDuration(duration)),
       player.errorStream.listen((error) => {
         if (!this.reportNextError) return;
         this.reportNextError = false;
@@ -151,6 +152,19 @@ export class PlaylistAudioHandler extends AudioHandlerBase implements AudioHandl
     const at = this.player.shuffleModeEnabled ? this.player.shuffleIndices?.[index] : index;
     const item = at === undefined || at === null ? undefined : queue[at];
     if (item) this.mediaItem.add(item);
+  }
+
+  /**
+   * Gives the current item the duration the engine found for it, so that the media session can
+   * show its position also for items reached by playing on (nobody sends one for those).
+   */
+  private publishCurrentDuration(duration: number | null): void {
+    if (duration === null || !(duration > 0)) return;
+    const whole = Math.trunc(duration);
+    const index = currentQueueIndex(this.player);
+    const item = index === null ? undefined : this.queue.valueOrNull?.[index];
+    if (!item || item.duration === whole) return;
+    replaceCurrentQueueItem(this.player, this.queue, this.mediaItem, (current) => current.copyWith({ duration: whole }));
   }
 
   private publishQueueFromSequence(): void {
