@@ -110,6 +110,37 @@ describe('AudioPlayerStore', () => {
     expect(reopened.state.status).toBe('initial');
   });
 
+  it.each([
+    { name: 'the first start', before: 0 },
+    { name: 'a start that replaces a handler', before: 1 },
+  ])('a page reopened while $name is still making its handler attaches once it is held', async ({ before }) => {
+    const w = world();
+    const first = w.controller();
+    for (let i = 0; i < before; i++) await first.startPlaylist(ROUTE, 0, items(3));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const start = w.startService.getMockImplementation()!;
+    w.startService.mockImplementationOnce(async (...args) => {
+      await gate;
+      return start(...args);
+    });
+    const starting = first.startPlaylist(ROUTE, 2, items(4));
+    await first.close();
+    const reopened = w.controller();
+    await flushMicrotasks();
+    release();
+    await starting;
+    await flushMicrotasks(30);
+    expect(w.startService).toHaveBeenCalledTimes(before + 1);
+    expect(w.holder.handler).toBe(w.handlers[before]);
+    expect([reopened.state.isActive, reopened.state.mediaItem?.title, reopened.state.currentIndex, reopened.state.playing, reopened.state.duration]).toEqual([
+      true, 'T2', 2, true, 10_000,
+    ]);
+    await w.handlers[before]!.skipToNext();
+    await flushMicrotasks();
+    expect(reopened.state.mediaItem?.title).toBe('T3');
+  });
+
   it.each<{ name: string; count: number; repeatOne?: boolean; seconds: number; end: 'ended' | 'tickAtZero'; restarts: boolean }>([
     { name: 'the last track ends', count: 3, seconds: 10, end: 'ended', restarts: true },
     { name: 'a one-track playlist ends', count: 1, seconds: 10, end: 'ended', restarts: true },

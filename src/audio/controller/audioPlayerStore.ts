@@ -42,7 +42,7 @@ export interface AudioPlayerStoreOptions {
 const defaultStartService: StartAudioService = (nowPlaying, index, items, channelId) =>
   initAudioService(nowPlaying, index, items, { channelId });
 
-type SubscriptionName = 'nowPlaying' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors';
+type SubscriptionName = 'nowPlaying' | 'holder' | 'handlerState' | 'playing' | 'duration' | 'position' | 'errors';
 
 /**
  * The state container behind the player page: loads the playlist, starts or re-attaches to the
@@ -61,6 +61,10 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
   private readonly startService: StartAudioService;
   private readonly artwork: ArtworkFlow;
   private pendingStart: Promise<void> | null = null;
+  /** Starts of this controller under way (set before the first step, so its own events skip the follow rule). */
+  private starting = 0;
+  /** The handler the last attach or start listened to. */
+  private followed: AudioHandler | null = null;
 
   constructor(nowPlaying: NowPlayingStore, activityId: string, options: AudioPlayerStoreOptions = {}) {
     super(new AudioPlayerState());
@@ -75,8 +79,12 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
       emit: (fields) => this.update(fields),
     });
     if (nowPlaying.state.activityId === activityId) void this.attachToHandler();
-    const unsubscribe = nowPlaying.subscribe((next) => this.update({ isActive: next.activityId === activityId }));
+    const unsubscribe = nowPlaying.subscribe((next) => {
+      this.update({ isActive: next.activityId === activityId });
+      this.followHeldHandler();
+    });
     this.subscriptions.set('nowPlaying', { cancel: unsubscribe });
+    this.subscriptions.set('holder', this.sharedHolder.changes.listen(() => this.followHeldHandler()));
   }
 
   protected override get containerName(): string {
@@ -133,8 +141,10 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
   }
 
   async startPlaylist(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.starting++;
     const run = this.runStart(activityId, index, items);
     const pending = run.finally(() => {
+      this.starting--;
       if (this.pendingStart === pending) this.pendingStart = null;
     });
     this.pendingStart = pending;
@@ -173,6 +183,7 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
     }
     this.holder = this.sharedHolder;
     await this.holder.replaceHandler(handler);
+    this.followed = this.holder.handler;
     this.nowPlaying.setActivity(activityId);
     if (!this.holder.handler) developerLog.info(NO_HANDLER_LOG);
     this.listenToHandlerState();
@@ -188,6 +199,7 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
 
   async attachToHandler(): Promise<void> {
     this.holder = this.sharedHolder;
+    this.followed = this.holder.handler;
     this.listenToHandlerState();
     this.listenToPlaying();
     this.artwork.cancelSubscription();
@@ -195,6 +207,19 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
     await this.artwork.listenToArtwork();
     await this.listenToPositionAndDuration();
     this.update({ isActive: true });
+  }
+
+  /**
+   * A page reopened while another controller's start of this playlist is still making its
+   * handler attaches before that handler is held: once it is held (and the playlist is still
+   * ours), attach to it.
+   */
+  private followHeldHandler(): void {
+    if (this.isClosed || this.starting > 0) return;
+    if (this.nowPlaying.state.activityId !== this.activityId) return;
+    const held = this.sharedHolder.handler;
+    if (!held || held === this.followed) return;
+    void this.attachToHandler();
   }
 
   // Following the handler

@@ -1,3 +1,4 @@
+import { EventSubject, type Stream } from '../../core/streams';
 import type { AudioHandler } from './audioHandler';
 
 /** The process-wide holder of the one current background audio handler. */
@@ -16,6 +17,12 @@ export class AudioHandlerHolder {
   }
 
   private replacing: Promise<unknown> = Promise.resolve();
+  private readonly held = new EventSubject<AudioHandler | null>();
+
+  /** Each handler the holder takes, once it holds it. */
+  get changes(): Stream<AudioHandler | null> {
+    return this.held;
+  }
 
   /**
    * Waits for the stop of the handler held so far, if any, then holds `next`. Replacements run
@@ -26,6 +33,7 @@ export class AudioHandlerHolder {
       const previous = this.current;
       if (previous) await previous.stop();
       this.current = next;
+      this.held.add(next);
     });
     this.replacing = run.catch(() => undefined);
     return run;
