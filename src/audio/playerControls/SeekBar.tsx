@@ -2,6 +2,7 @@ import { memo, useReducer, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { roundHalfAwayFromZero, seekBarLabel } from './controlRules';
 import { usePlayerColors } from './playerColors';
 import { usePlayerController, usePlayerState } from './playerController';
@@ -33,6 +34,7 @@ const KEY_DIRECTIONS: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, Arro
 
 export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
   const colors = usePlayerColors();
+  const rtl = useTheme().direction === 'rtl';
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const drag = useRef<{ dragValue: number | undefined; dragging: boolean }>({ dragValue: undefined, dragging: false });
   const duration = Math.trunc(durationMs);
@@ -75,7 +77,15 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
           onChangeEnd(roundHalfAwayFromZero(Math.min(released as number, duration)));
           drag.current.dragging = false;
         }}
-        sx={{ display: 'block', mx: 'auto', width: `calc(100% - ${2 * 24}px)`, color: colors.primary }}
+        sx={{
+          display: 'block',
+          mx: 'auto',
+          width: `calc(100% - ${2 * 24}px)`,
+          color: colors.primary,
+          // Right to left the thumb is placed from the right edge: centre it from there too, so it
+          // sits on the end of the filled track.
+          ...(rtl && { '& .MuiSlider-thumb': { transform: 'translate(50%, -50%)' } }),
+        }}
       />
       <Typography data-testid="seek-position" variant="bodySmall" sx={{ position: 'absolute', left: LABEL_INSET, bottom: 0, color: colors.onBackground }}>
         {seekBarLabel(positionMs)}

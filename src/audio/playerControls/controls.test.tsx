@@ -155,6 +155,18 @@ describe('seek bar keys', () => {
   });
 });
 
+describe('seek bar thumb', () => {
+  it.each([
+    { direction: 'ltr' as const, side: 'left', transform: 'translate(-50%, -50%)' },
+    { direction: 'rtl' as const, side: 'right', transform: 'translate(50%, -50%)' },
+  ])('$direction: placed $side of the filled part and centred from that side', ({ direction, side, transform }) => {
+    renderPlayerView(<SeekBarView />, new ScriptedPlayerController(activeState(3, 0, { position: 15_000, duration: 60_000 })), { direction });
+    const thumb = screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb') as HTMLElement;
+    expect(thumb.style.getPropertyValue(side)).toBe('25%');
+    expect(getComputedStyle(thumb).transform).toBe(transform);
+  });
+});
+
 describe('track title', () => {
   const withSubtitle = new MediaItem({ id: 'asset:///x.mp3', title: 'Playing', displaySubtitle: 'Shown below' });
   it.each([
