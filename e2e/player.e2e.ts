@@ -171,3 +171,36 @@ test('reopened while its playlist plays, the page shows and controls the running
   await expect(layer(page).getByRole('listitem').nth(3)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await audio(page)).paused).toBe(false);
 });
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`right to left and left to right (${locale})`, () => {
+    test.use({ locale });
+    test(`the sleep-timer icon keeps its gap to the label, and the seek thumb sits on the filled track (${locale})`, async ({ page }) => {
+      await openAndPlay(page);
+      const face = button(page, 'Sleep timer');
+      const gap = await face.evaluate((element) => {
+        const icon = element.querySelector('.MuiButton-startIcon')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents([...element.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!);
+        const text = range.getBoundingClientRect();
+        return getComputedStyle(element).direction === 'rtl' ? icon.left - text.right : text.left - icon.right;
+      });
+      expect(gap).toBeGreaterThanOrEqual(6);
+
+      await button(page, 'Pause').click();
+      const slider = layer(page).getByRole('slider', { name: 'Seek' });
+      await slider.focus();
+      await slider.press(locale === 'ar-EG' ? 'ArrowLeft' : 'ArrowRight');
+      await slider.press(locale === 'ar-EG' ? 'ArrowLeft' : 'ArrowRight');
+      await expect(slider).not.toHaveAttribute('aria-valuenow', '0');
+      // The thumb's centre is on the far end of the filled track (the bar fills from the start side).
+      const offset = async () => {
+        const thumb = (await layer(page).locator('.MuiSlider-thumb').boundingBox())!;
+        const track = (await layer(page).locator('.MuiSlider-track').boundingBox())!;
+        const end = locale === 'ar-EG' ? track.x : track.x + track.width;
+        return Math.abs(thumb.x + thumb.width / 2 - end);
+      };
+      await expect.poll(offset).toBeLessThan(3);
+    });
+  });
+}

@@ -60,6 +60,8 @@ export function SleepTimerButton() {
         textTransform: 'none',
         whiteSpace: 'nowrap',
         fontVariantNumeric: 'tabular-nums',
+        // The icon's gap on its inner side in either direction.
+        '& .MuiButton-startIcon': { marginLeft: 0, marginRight: 0, marginInlineStart: '-4px', marginInlineEnd: '8px' },
       }}
     >
       {counting ? countdownText(model.remaining) : 'Sleep timer'}
