@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ValueRecord } from '../../core';
 import { ActivityTagsSearchRepository } from './activityTagsSearchRepository';
 import type { SearchableEntry, SearchType } from './ports';
@@ -179,7 +179,8 @@ describe('searchByType', () => {
     const states = record(store);
     expect(searchByType('activityTags', 'audio', () => ({ activities: fixture, store }))).toBeUndefined();
     expect(states).toEqual([new SearchLoaded([], true)]);
-    await new Promise((r) => setTimeout(r, 0));
+    // The matcher is loaded on first use, which takes as long as the machine needs.
+    await vi.waitFor(() => expect(store.state.isLoading).toBe(false));
     expect(store.state.results.map((r) => (r.activity as TestActivity).route)).toEqual(['/audioplayer_1', '/htmlarchive_2']);
   });
 });
