@@ -63,6 +63,14 @@ describe('the page side of the web view', () => {
     click('l');
     await settle();
     expect(received.map((m) => m.url)).toEqual([new URL('page2.html', document.baseURI).href]);
+
+    // The next click is decided after the page's window listeners again.
+    received.length = 0;
+    document.body.innerHTML = '<a id="next" href="https://example.com/">x</a>';
+    window.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    click('next');
+    await settle();
+    expect(received).toEqual([]);
   });
 
   it.each(['javascript:window.__ran = "plain"', 'JaVaScRiPt:window.__ran = "mixed"', ' javascript:window.__ran%20=%20"encoded"'])(

@@ -131,6 +131,9 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
   };
 
   const decideClick = (event: Event) => {
+    // Decided early (the click stopped on its way up): the waiting listener must not stay, or
+    // it would run before the page's own window listeners on the next click.
+    win.removeEventListener('click', decideClick);
     if (settled.has(event)) return;
     settled.add(event);
     // The page cancelled the click itself: nothing navigates, as in any browser.
@@ -229,6 +232,7 @@ export function runFrameBridge(config: FrameBridgeConfig): void {
   };
 
   const decideSubmit = (event: Event) => {
+    win.removeEventListener('submit', decideSubmit);
     if (settled.has(event)) return;
     settled.add(event);
     if (event.defaultPrevented) return;
