@@ -160,6 +160,8 @@ test('reopened while its playlist plays, the page shows and controls the running
   await button(page, 'Playlist').click();
   await layer(page).getByRole('listitem').nth(3).getByRole('button').click();
   await expect.poll(() => sessionTitle(page)).toBe(title(3));
+  // The element rests while the chosen track loads; it plays again once the track can start.
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
 
   await button(page, 'Back').click();
   await expect(layer(page)).toHaveCount(0);
