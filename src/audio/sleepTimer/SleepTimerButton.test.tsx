@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createNavigator, NavigatorHost } from '../../core/navigator';
-import { activeState, ScriptedPlayerController } from '../playerControls/playerTestHarness';
+import { activeState, renderPlayerView, ScriptedPlayerController } from '../playerControls/playerTestHarness';
 import { AudioPlayerStoreScope } from '../playerControls/playerController';
 import { ScriptedTicker } from './scriptedTicker';
 import { SleepTimerButton, SleepTimerTickerContext } from './SleepTimerButton';
@@ -83,5 +83,12 @@ describe('SleepTimerButton', () => {
     expect(ticker.activeTimers).toBe(1);
     view.unmount();
     expect(ticker.activeTimers).toBe(0);
+  });
+
+  it('stays readable on the page while disabled: its face in the on-background colour, dimmed', () => {
+    renderPlayerView(<SleepTimerButton />, new ScriptedPlayerController(activeState(3, 0, { isActive: false })));
+    const button = screen.getByRole('button', { name: 'Sleep timer' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ color: 'rgba(255, 255, 255, 0.38)' });
   });
 });

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
-import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import Cancel from '@mui/icons-material/Cancel';
 import NightlightRound from '@mui/icons-material/NightlightRound';
 import { Route, useContainerState, useNavigator, type Navigator } from '../../core';
-import { schemeColors } from '../../shell/appBar';
 import { usePagePlayer } from '../pagePlayer';
+import { playerColors } from '../playerControls/playerColors';
 import { countdownText } from './countdownText';
 import { SleepTimerModel } from './sleepTimerModel';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -36,7 +36,7 @@ export function SleepTimerButton() {
   const { isActive } = useContainerState(player, isActiveChanged);
   const navigator = useNavigator();
   const theme = useTheme();
-  const colors = schemeColors(theme);
+  const colors = playerColors(theme);
 
   // The playlist went elsewhere: the countdown ends here, without a pause.
   if (!isActive) model.playlistInactive();
@@ -55,7 +55,9 @@ export function SleepTimerButton() {
       startIcon={counting ? <Cancel /> : <NightlightRound />}
       sx={{
         color: colors.onBackground,
-        border: `0.3px solid ${alpha(colors.onBackground, 0.5)}`,
+        // The page's dark background: the toolkit's dark grey for disabled text would vanish on it.
+        '&.Mui-disabled': { color: colors.onBackgroundAt(0.38) },
+        border: `0.3px solid ${colors.onBackgroundAt(0.5)}`,
         borderRadius: '3px',
         textTransform: 'none',
         whiteSpace: 'nowrap',
