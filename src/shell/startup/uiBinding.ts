@@ -94,21 +94,43 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
   if (typed.length > 0) typeIntoFocusedField(win, typed);
 }
 
-/** The frames a field opened by a handed-over tap may take to get the focus. */
-const FOCUS_WAIT_FRAMES = 60;
+/** How long a field opened by a handed-over tap may take to get the focus. */
+const FOCUS_WAIT_MS = 1000;
 
-/** Types `keys` into the text field that has (or within a few frames gets) the focus; else drops them. */
-function typeIntoFocusedField(win: PageGlobals, keys: readonly string[], frames = FOCUS_WAIT_FRAMES): void {
+/**
+ * Types `keys` into the text field that gets the focus (else drops them), once the field has
+ * settled for two frames after it got it (opening it may clear it). Keys pressed meanwhile are
+ * held back and typed after them, so the text keeps its order.
+ */
+function typeIntoFocusedField(win: PageGlobals, keys: readonly string[]): void {
   const doc = win.document;
-  const active = doc.activeElement;
-  const editable = active instanceof win.HTMLInputElement || active instanceof win.HTMLTextAreaElement;
-  if (!editable) {
-    if (frames > 0) win.requestAnimationFrame(() => typeIntoFocusedField(win, keys, frames - 1));
-    return;
-  }
-  // The editing commands change the field as typing does, with its input events.
-  for (const key of keys) doc.execCommand(key === 'Backspace' ? 'delete' : 'insertText', false, key === 'Backspace' ? undefined : key);
+  const pending = [...keys];
+  const isField = (element: Element | null) => element instanceof win.HTMLInputElement || element instanceof win.HTMLTextAreaElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.ctrlKey || event.metaKey || event.altKey || !(event.key.length === 1 || event.key === 'Backspace')) return;
+    event.preventDefault();
+    pending.push(event.key);
+  };
+  doc.addEventListener('keydown', onKey, true);
+  const started = win.performance.now();
+  let settled = 0;
+  const frame = () => {
+    if (win.performance.now() - started > FOCUS_WAIT_MS) {
+      doc.removeEventListener('keydown', onKey, true);
+      return;
+    }
+    settled = isField(doc.activeElement) ? settled + 1 : 0;
+    if (settled < 2) {
+      win.requestAnimationFrame(frame);
+      return;
+    }
+    doc.removeEventListener('keydown', onKey, true);
+    // The editing commands change the field as typing does, with its input events.
+    for (const key of pending) doc.execCommand(key === 'Backspace' ? 'delete' : 'insertText', false, key === 'Backspace' ? undefined : key);
+  };
+  win.requestAnimationFrame(frame);
 }
+
 let onFirstCommit: (() => void) | undefined;
 
 /** Called once the view tree has committed for the first time. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -26,8 +26,10 @@ interface SearchResultsViewProps {
 /** The outcome of the page's search: an error, progress, "No matches found" or the results. */
 export function SearchResultsView({ layout = 'page', leading }: SearchResultsViewProps) {
   const store = SearchStoreScope.useContainer();
-  const state = useContainerState(store);
-  return (
+  // The results follow the typed text in a pass of their own after the keystroke's frame, so
+  // typing is not held up by them; the keystroke's own pass finds nothing changed here.
+  const state = useDeferredValue(useContainerState(store));
+  return useMemo(() => (
     <Box
       data-testid="search-results"
       // A tap beside the results closes the keyboard; the search bar stays open.
@@ -39,7 +41,7 @@ export function SearchResultsView({ layout = 'page', leading }: SearchResultsVie
     >
       {content(state, layout, leading)}
     </Box>
-  );
+  ), [state, layout, leading]);
 }
 
 function content(state: SearchState, layout: SearchResultsLayout, leading: ReactNode): ReactNode {
