@@ -78,6 +78,18 @@ test('choosing 2x plays the sound at twice the speed', async ({ page }) => {
   await expect.poll(async () => (await audio(page)).rate).toBe(2);
 });
 
+test('the chosen speed holds for the next track', async ({ page }) => {
+  await openAndPlay(page);
+  await button(page, 'Change playback speed').click();
+  await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+  await expect.poll(async () => (await audio(page)).rate).toBe(1.5);
+  await button(page, 'Next').click();
+  await expect.poll(() => sessionTitle(page)).toBe(title(1));
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
+  expect((await audio(page)).rate).toBe(1.5);
+  await expect(button(page, 'Change playback speed')).toHaveText('1.5x');
+});
+
 test('the playlist marks the current track; a tap on another row plays that one', async ({ page }) => {
   await openAndPlay(page);
   await expect.poll(() => sessionTitle(page)).toBe(title(0));

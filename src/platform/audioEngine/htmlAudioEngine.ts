@@ -318,6 +318,8 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed || !(speed > 0)) return;
     this.rate = speed;
+    // The default rate too: every load() of the next item resets the rate to it.
+    this.element.defaultPlaybackRate = speed;
     this.element.playbackRate = speed;
     this.element.preservesPitch = true;
     this.speedStream.add(speed);
@@ -353,8 +355,9 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
       return Promise.reject(new AudioEngineError('player', `Cannot play ${String(error)}`, index));
     }
     this.element.src = address;
-    this.element.playbackRate = this.rate;
+    this.element.defaultPlaybackRate = this.rate;
     this.element.load();
+    this.element.playbackRate = this.rate;
     if (this.intent) this.startElement();
     return loaded.then(
       () => {

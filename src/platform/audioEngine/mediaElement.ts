@@ -5,6 +5,8 @@ export interface MediaElementLike {
   readonly duration: number;
   readonly paused: boolean;
   playbackRate: number;
+  /** The rate that a load() restores. */
+  defaultPlaybackRate: number;
   preservesPitch: boolean;
   preload: string;
   readonly readyState: number;

@@ -13,6 +13,7 @@ export class FakeMediaElement implements MediaElementLike {
   duration = NaN;
   paused = true;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
   preservesPitch = false;
   preload = '';
   readyState = 0;
@@ -49,6 +50,8 @@ export class FakeMediaElement implements MediaElementLike {
     this.currentTime = 0;
     this.duration = NaN;
     this.paused = true;
+    // As in a browser, loading goes back to the default rate.
+    this.playbackRate = this.defaultPlaybackRate;
     const src = this.src;
     if (!this.autoLoad || !src) return;
     queueMicrotask(() => {
