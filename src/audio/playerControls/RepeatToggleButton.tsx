@@ -18,7 +18,8 @@ export const RepeatToggleButton = memo(function RepeatToggleButton() {
       aria-pressed={on}
       disabled={!state.isActive}
       onClick={() => void controller.toggleRepeat()}
-      sx={{ color, '&.Mui-disabled': { color } }}
+      // Dimmed while disabled, like the skip buttons beside it.
+      sx={{ color, '&.Mui-disabled': { color: colors.onBackgroundAt(0.38) } }}
     >
       <LoopIcon />
     </IconButton>

@@ -66,15 +66,19 @@ describe('play/pause', () => {
 });
 
 describe('repeat', () => {
-  it('is usable only while active and toggles through the controller', () => {
+  it('is usable only while active and toggles through the controller; dimmed while disabled, primary when on', () => {
     const controller = new ScriptedPlayerController(inactiveLoaded());
     renderPlayerView(<RepeatToggleButton />, controller);
-    expect(screen.getByRole('button', { name: 'Repeat' })).toBeDisabled();
+    const repeat = () => screen.getByRole('button', { name: 'Repeat' });
+    expect(repeat()).toBeDisabled();
+    expect(repeat()).toHaveStyle({ color: 'rgba(255, 255, 255, 0.38)' });
     controller.push({ isActive: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
+    expect(repeat()).toHaveStyle({ color: 'rgba(255, 255, 255, 0.702)' });
+    fireEvent.click(repeat());
     expect(controller.callsOf('toggleRepeat')).toHaveLength(1);
     controller.push({ loopMode: 'one' });
-    expect(screen.getByRole('button', { name: 'Repeat' })).toHaveAttribute('aria-pressed', 'true');
+    expect(repeat()).toHaveAttribute('aria-pressed', 'true');
+    expect(repeat()).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
   });
 });
 
