@@ -15,6 +15,9 @@ const tile = (page: Page, title: string) =>
   page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).getByRole('list', { name: 'Dashboard tiles' }).getByRole('listitem').filter({ hasText: title }).getByRole('button').first();
 const activityLayer = (page: Page) => page.locator(`.navigator-layer[data-route="${ACTIVITY.route}"]`);
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+// Skip is offered only while the test ad plays: tests that press it play one that cannot end
+// before they get there, however slow the machine.
+const PLAYING_MS = 10 * 60_000;
 
 test('the app pings the ad-control endpoint over HTTPS at start, as a first launch', async ({ page }) => {
   const ping = page.waitForRequest((r) => r.url().includes('/v3/ping/'));
@@ -32,7 +35,7 @@ test('the app pings the ad-control endpoint over HTTPS at start, as a first laun
 });
 
 test('with "interstitialDelay" 0 a test ad comes before the activity, which opens after Skip', async ({ page }) => {
-  await configureTestAds(page, { interstitialFill: true });
+  await configureTestAds(page, { interstitialFill: true, videoMs: PLAYING_MS });
   const lines = consoleLines(page);
   await openDashboard(page);
   await waitForTestAd(page, 'load Interstitial_Android complete');
@@ -58,7 +61,7 @@ test('a test ad played to its end offers Close, and Close opens the activity', a
 });
 
 test('a click on the ad sends a report whose signature verifies, and logs the click event', async ({ page }) => {
-  await configureTestAds(page, { interstitialFill: true });
+  await configureTestAds(page, { interstitialFill: true, videoMs: PLAYING_MS });
   const lines = consoleLines(page);
   await openDashboard(page);
   await waitForTestAd(page, 'load Interstitial_Android complete');
@@ -127,7 +130,7 @@ test('an ad that fails to show lets the activity open and is logged', async ({ p
 });
 
 test('an ad that never reports its end can still be left, and the next tap opens the activity', async ({ page }) => {
-  await configureTestAds(page, { interstitialFill: true, nextShows: ['hang'] });
+  await configureTestAds(page, { interstitialFill: true, nextShows: ['hang'], videoMs: PLAYING_MS });
   await openDashboard(page);
   await waitForTestAd(page, 'load Interstitial_Android complete');
   await tile(page, ACTIVITY.title).click();
