@@ -22,6 +22,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   retries: 0,
   timeout: 30_000,
+  // Web-first assertions end when the state is there; on a machine shared by many runs a frame
+  // or a lazy view can take longer than the default five seconds to get there.
+  expect: { timeout: 10_000 },
   outputDir: 'test-results/e2e',
   reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/playwright.json' }]],
   globalSetup: './e2e/support/global-setup.ts',
