@@ -59,7 +59,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
-    // Component tests import lazily loaded views; on a busy machine the first transform is slow.
-    testTimeout: 20_000,
+    // Component tests import lazily loaded views; on a busy machine the first transform is slow,
+    // and tests that take a second alone were seen to take over 20 s with every core oversubscribed.
+    testTimeout: 60_000,
   },
 });

@@ -6,7 +6,7 @@ import { afterEach, vi } from 'vitest';
 // on first import, workers and timers queue behind other processes. Waits end when the state is
 // there; the limit only has to stay under the test's own timeout so that the failure says what
 // was missing.
-const WAIT_LIMIT_MS = 15_000;
+const WAIT_LIMIT_MS = 45_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 const waitFor = vi.waitFor;

@@ -52,7 +52,7 @@ describe('HtmlTextDialog', () => {
 
   // jsdom parses the body three times (sanitizer in and out, then the page): seconds of CPU
   // alone, many more when every core is busy, so this one test gets a longer limit.
-  it('renders a body of 4 MB with working buttons', { timeout: 90_000 }, () => {
+  it('renders a body of 4 MB with working buttons', { timeout: 180_000 }, () => {
     const text = 'A long licence text. '.repeat(150_000);
     const { ok } = show(utf8Base64(`<p>${text}</p>`));
     expect(document.querySelector('.html-text-dialog-body p')?.textContent?.length).toBe(text.length);
