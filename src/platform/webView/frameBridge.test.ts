@@ -4,7 +4,26 @@ import { frameDocument } from './frameDocument';
 
 // jsdom's window is its own parent, so the bridge's messages come back to it.
 const received: Record<string, unknown>[] = [];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+let markers = 0;
+/**
+ * Resolves once every message the bridge has posted so far has arrived: messages arrive in the
+ * order they were posted, so a marker posted after them comes last. (A fixed wait is outrun
+ * when the process is held up between a post and the wait.)
+ */
+async function settle(): Promise<void> {
+  // The bridge decides some clicks and submits in a microtask of their own.
+  await Promise.resolve();
+  const marker = `settled ${++markers}`;
+  await new Promise<void>((resolve) => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.data !== marker) return;
+      window.removeEventListener('message', onMessage);
+      resolve();
+    };
+    window.addEventListener('message', onMessage);
+    window.postMessage(marker, '*');
+  });
+}
 
 beforeAll(() => {
   window.addEventListener('message', (event) => {
