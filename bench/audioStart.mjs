@@ -3,7 +3,7 @@
 // file in the same run. Each run opens a fresh page in the system's Chromium; the server sends
 // every file uncached, so both sides fetch the track.
 //   app "playing" <= 1.5 x bare and < 50 ms;  app first position: reported beside the bare
-//   element's first time update.
+//   element's first time update; the start of each side's first request for the track beside them.
 // Usage: node bench/audioStart.mjs   (BENCH_AUDIO_RUNS=n, at least 20; BENCH_PORT_BASE; CHROMIUM_PATH)
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -111,11 +111,16 @@ async function measure(browser, url, playButton, preset) {
   await page.waitForLoadState('networkidle');
   await button.click();
   await page.waitForFunction(() => window.__marks.playing !== undefined && window.__marks.position !== undefined, null, { timeout: 15_000 });
-  const marks = await page.evaluate(() => window.__marks);
+  const marks = await page.evaluate(() => {
+    const m = window.__marks;
+    const r = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.mp3') && e.initiatorType !== 'fetch' && e.startTime >= m.tap - 1);
+    if (r) m.request = r.startTime;
+    return m;
+  });
   if (process.env.BENCH_AUDIO_DEBUG) console.log(JSON.stringify(await page.evaluate(() => ({ m: window.__marks, long: window.__long.filter(([t]) => t >= window.__marks.tap - 50), res: performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__marks.tap - 5).map((e) => [e.name.split('/').pop().slice(0, 30), Math.round(e.startTime - window.__marks.tap), Math.round(e.responseEnd - window.__marks.tap)]) }))));
   await context.close();
   const since = (key) => (marks[key] === undefined ? NaN : marks[key] - marks.tap);
-  return { playing: since('playing'), position: since('position'), load: since('load'), metadata: since('metadata'), playCall: since('playCall') };
+  return { request: since('request'), playing: since('playing'), position: since('position'), load: since('load'), metadata: since('metadata'), playCall: since('playCall') };
 }
 
 const median = (values) => {
@@ -151,11 +156,11 @@ async function main() {
   }
   const row = (label, runs) => {
     const m = (key) => median(runs.map((r) => r[key]));
-    return { label, playing: m('playing'), position: m('position'), load: m('load'), metadata: m('metadata'), playCall: m('playCall') };
+    return { label, request: m('request'), playing: m('playing'), position: m('position'), load: m('load'), metadata: m('metadata'), playCall: m('playCall') };
   };
   const rows = [row('bare audio element', bare), row('app (tap Play)', app)];
   console.log(`\nAudio start, median of ${RUNS} runs (ms from the tap)`);
-  for (const r of rows) console.log(`  ${r.label.padEnd(20)} first playing ${r.playing.toFixed(1).padStart(7)}   first position ${r.position.toFixed(1).padStart(7)}`);
+  for (const r of rows) console.log(`  ${r.label.padEnd(20)} first request ${r.request.toFixed(1).padStart(6)}   first playing ${r.playing.toFixed(1).padStart(7)}   first position ${r.position.toFixed(1).padStart(7)}`);
   const [b, a] = rows;
   console.log(`  app phases: source set ${a.load.toFixed(1)}, metadata ${a.metadata.toFixed(1)}, play() called ${a.playCall.toFixed(1)}`);
   const ratio = a.playing / b.playing;

@@ -82,6 +82,36 @@ describe('AudioPlayerStore', () => {
     expect(c.state.playing).toBe(true);
   });
 
+  it("a start's first states reach listeners in order once the engine has its source and was asked to play", async () => {
+    const w = world();
+    const c = w.controller();
+    const seen: { active: boolean; index: number; elementCalls: string[] }[] = [];
+    c.subscribe((s) => seen.push({ active: s.isActive, index: s.currentIndex, elementCalls: [...(w.elements[0]?.calls ?? [])] }));
+    const starting = c.startPlaylist(ROUTE, 1, items(3));
+    await flushMicrotasks(30);
+    expect(seen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await starting;
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen[0]!.elementCalls).toEqual(expect.arrayContaining(['load asset:///t1.mp3', 'play']));
+    expect(seen.at(-1)).toMatchObject({ active: true, index: 1 });
+    const before = seen.length;
+    c.pause();
+    expect(seen.length).toBe(before + 1);
+  });
+
+  it('a controller closed while its start holds states back delivers none of them', async () => {
+    const w = world();
+    const c = w.controller();
+    const seen: unknown[] = [];
+    c.subscribe((s) => seen.push(s));
+    const starting = c.startPlaylist(ROUTE, 0, items(2));
+    await c.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await starting;
+    expect(seen).toEqual([]);
+  });
+
   it('startOrResume while active and idle starts again at the current index with the loaded tracks', async () => {
     const w = world();
     const c = w.controller();

@@ -1,4 +1,4 @@
-import { StateContainer } from '../../core/stateContainer';
+import { StateContainer, type StateListener, type Unsubscribe } from '../../core/stateContainer';
 import { combineLatest, distinctStream, mapStream, type StreamSubscription } from '../../core/streams';
 import type { Playlist } from '../../config/playlist';
 import { debugPrint } from '../../platform/developerLog/debugPrint';
@@ -10,6 +10,7 @@ import { AudioHandlerHolder } from '../handler/audioHandlerHolder';
 import { initAudioService } from '../handler/initAudioService';
 import { AudioPlayerState, type AudioPlayerStateChanges } from '../model/audioPlayerState';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../model/enums';
+import type { HandlerSnapshot } from '../model/handlerSnapshot';
 import { PlayerError } from '../model/playerError';
 import type { NowPlayingStore } from '../nowPlaying/nowPlayingStore';
 import { loadFailure, NO_TRACKS_MESSAGE, NO_TRACKS_TITLE } from '../tracks/loadErrors';
@@ -17,6 +18,8 @@ import { PlaylistTrackRepository } from '../tracks/trackRepository';
 import { defaultArtworkFlow, type ArtworkFlow, type ArtworkFlowFactory } from './artworkFlow';
 
 export const END_MARGIN_MS = 200;
+/** The longest a start holds its first states back from the views (a service that is slow to start). */
+export const START_HOLD_MAX_MS = 100;
 export const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
 export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
@@ -65,6 +68,8 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
   private starting = 0;
   /** The handler the last attach or start listened to. */
   private followed: AudioHandler | null = null;
+  /** Deliveries to listeners held back while a start's first steps run, in emission order. */
+  private held: (() => void)[] | null = null;
 
   constructor(nowPlaying: NowPlayingStore, activityId: string, options: AudioPlayerStoreOptions = {}) {
     super(new AudioPlayerState());
@@ -89,6 +94,45 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
 
   protected override get containerName(): string {
     return 'AudioPlayerStore';
+  }
+
+  /**
+   * Listeners hear every state in order, but those of a start's first steps only once the
+   * engine has its source and has been asked to play, in a later task: a media element starts
+   * fetching only after the task that set its source ends, and the views' rebuild for those
+   * states would otherwise run in that task first.
+   */
+  override subscribe(listener: StateListener<AudioPlayerState>): Unsubscribe {
+    let live = true;
+    const unsubscribe = super.subscribe((state) => {
+      if (!this.held) return listener(state);
+      this.held.push(() => {
+        if (live && !this.isClosed) listener(state);
+      });
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }
+
+  private holdDeliveries(): void {
+    if (this.held) return;
+    const held: (() => void)[] = [];
+    this.held = held;
+    setTimeout(() => this.releaseDeliveries(held), START_HOLD_MAX_MS);
+  }
+
+  /** Delivers what was held, in a task of its own. */
+  private releaseDeliveriesSoon(): void {
+    const held = this.held;
+    if (held) setTimeout(() => this.releaseDeliveries(held), 0);
+  }
+
+  private releaseDeliveries(held: (() => void)[]): void {
+    if (this.held !== held) return;
+    this.held = null;
+    for (const deliver of held) deliver();
   }
 
   /** copyWith + emit; nothing once closed. */
@@ -142,9 +186,11 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
 
   async startPlaylist(activityId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     this.starting++;
+    this.holdDeliveries();
     const run = this.runStart(activityId, index, items);
     const pending = run.finally(() => {
       this.starting--;
+      this.releaseDeliveriesSoon();
       if (this.pendingStart === pending) this.pendingStart = null;
     });
     this.pendingStart = pending;
@@ -191,6 +237,7 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
     const held = this.handler;
     if (held) this.replaceSubscription('errors', held.errors.listen((error) => this.forwardHandlerError(error)));
     this.play();
+    this.releaseDeliveriesSoon();
     this.listenToPlaying();
     this.artwork.cancelSubscription();
     await this.artwork.sendDefaultArtwork();
@@ -227,21 +274,24 @@ export class AudioPlayerStore extends StateContainer<AudioPlayerState> {
   private listenToHandlerState(): void {
     const handler = this.handler;
     if (!handler) return;
-    const subscription = combineLatest(handler.mediaItem, handler.queue, handler.playbackState).listen(
-      ([mediaItem, queue, playbackState]) => {
-        if (!mediaItem) return;
-        const index = queue.indexOf(mediaItem);
-        if (index < 0) return;
-        this.update({
-          processingState: playbackState.processingState,
-          queue,
-          mediaItem,
-          selectedTrack: mediaItem,
-          currentIndex: index,
-          selectedIndex: index,
-        });
-      },
+    const snapshots = mapStream(
+      combineLatest(handler.mediaItem, handler.queue, handler.playbackState),
+      ([mediaItem, queue, playbackState]): HandlerSnapshot => ({ mediaItem, queue, playbackState }),
     );
+    const subscription = snapshots.listen(({ mediaItem, queue, playbackState }) => {
+      if (!mediaItem) return;
+      // That very item, not merely an equal one.
+      const index = queue.indexOf(mediaItem);
+      if (index < 0) return;
+      this.update({
+        processingState: playbackState.processingState,
+        queue,
+        mediaItem,
+        selectedTrack: mediaItem,
+        currentIndex: index,
+        selectedIndex: index,
+      });
+    });
     this.replaceSubscription('handlerState', subscription);
   }
 
