@@ -12,6 +12,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
+import { MIME } from './support/mime.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(20, Number(process.env.BENCH_AUDIO_RUNS ?? 21));
@@ -22,17 +23,6 @@ const PRESET = {
   'CapacitorStorage.licenseAgreementAccepted': JSON.stringify({ type: 'bool', value: true }),
   'CapacitorStorage.launchNoticeShown': JSON.stringify({ type: 'bool', value: true }),
   'CapacitorStorage.rateApp_doNotOpenAgain': JSON.stringify({ type: 'bool', value: true }),
-};
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
 };
 
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><button id="play">Play</button><script>

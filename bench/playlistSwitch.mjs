@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
+import { MIME } from './support/mime.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PORT = Number(process.env.BENCH_PORT_BASE ?? 5900) + 20;
@@ -18,7 +19,6 @@ const ROUNDS = 5;
 const GOAL = 3;
 
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.map': 'application/json' };
 
 function serve(dir) {
   const server = createServer((req, res) => {

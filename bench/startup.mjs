@@ -24,6 +24,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { measureDrawerOpen, measureSearchKeys, percentile } from './interactions.mjs';
 import { findChromium, LOOPBACK_ONLY } from './support/browser.mjs';
+import { MIME } from './support/mime.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -48,20 +49,6 @@ const TARGETS = [
   { key: 'mui', label: 'bare MUI', root: join(ROOT, 'bench/baselines/mui'), build: 'mui', preset: {} },
 ];
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.map': 'application/json',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
 

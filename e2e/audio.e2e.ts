@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chapterAssetPath, chapters, chapterTrackTitle, assetFolders } from '../src/config/generated/content';
+import { lastAudioElement as audio, recordAudioElements } from './support/audioElements';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
 
 const ROUTE = `/${assetFolders.audioPlayer}`;
@@ -9,10 +10,10 @@ const button = (page: Page, name: string) => layer(page).getByRole('button', { n
 
 /** Keeps the media-session action handlers and the audio elements that play, so the test can reach them. */
 async function instrument(page: Page): Promise<void> {
+  await recordAudioElements(page);
   await page.addInitScript(() => {
-    const w = window as unknown as { __actions: Record<string, (d: object) => void>; __elements: HTMLMediaElement[] };
+    const w = window as unknown as { __actions: Record<string, (d: object) => void> };
     w.__actions = {};
-    w.__elements = [];
     const setActionHandler = MediaSession.prototype.setActionHandler;
     MediaSession.prototype.setActionHandler = function (action, handler) {
       if (handler) w.__actions[action] = handler as (d: object) => void;
@@ -24,11 +25,6 @@ async function instrument(page: Page): Promise<void> {
       (w as unknown as { __position: MediaPositionState | null }).__position = state ?? null;
       return setPositionState.call(this, state);
     };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      if (!w.__elements.includes(this)) w.__elements.push(this);
-      return play.call(this);
-    };
   });
 }
 
@@ -39,19 +35,6 @@ async function openPlayer(page: Page): Promise<void> {
   await expect(button(page, 'Play')).toBeVisible();
 }
 
-/** The element that plays now (the last one started) and how many play at all. */
-function audio(page: Page) {
-  return page.evaluate(() => {
-    const elements = (window as unknown as { __elements: HTMLMediaElement[] }).__elements;
-    const last = elements.at(-1);
-    return {
-      time: last?.currentTime ?? 0,
-      paused: last?.paused ?? true,
-      src: last?.src ?? '',
-      playing: elements.filter((e) => !e.paused).length,
-    };
-  });
-}
 
 const sessionPosition = (page: Page) => page.evaluate(() => (window as unknown as { __position?: MediaPositionState | null }).__position ?? null);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
@@ -135,7 +118,7 @@ test('a track reached by playing on in the background shows its duration and pos
   await expectAdvancing(page, 0.1);
   const { src } = await audio(page);
   expect(src).toContain(chapterAssetPath(chapters[1]!));
-  const duration = await page.evaluate(() => (window as unknown as { __elements: HTMLMediaElement[] }).__elements.at(-1)!.duration);
+  const { duration } = await audio(page);
   await expect.poll(async () => (await sessionPosition(page))?.duration).toBeCloseTo(duration, 2);
   expect((await sessionPosition(page))!.position).toBeLessThanOrEqual(duration);
 });

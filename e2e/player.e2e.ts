@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { assetFolders, chapters, chapterTrackTitle } from '../src/config/generated/content';
 import { openDashboard } from './support/app';
+import { lastAudioElement as audio, recordAudioElements } from './support/audioElements';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
 
 const ROUTE = `/${assetFolders.audioPlayer}`;
@@ -8,19 +9,6 @@ const title = (n: number) => chapterTrackTitle(chapters[n]!);
 const layerOf = (page: Page, route: string) => page.locator(`.navigator-layer[data-route="${route}"]`);
 const layer = (page: Page) => layerOf(page, ROUTE);
 const button = (page: Page, name: string) => layer(page).getByRole('button', { name, exact: true });
-
-/** Keeps the audio elements that play, so the test can read the one playing now. */
-async function recordAudioElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __elements: HTMLMediaElement[] };
-    w.__elements = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      if (!w.__elements.includes(this)) w.__elements.push(this);
-      return play.call(this);
-    };
-  });
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await seedPreferences(page, { ...launchDialogsDone, rateApp_doNotOpenAgain: true });
@@ -33,13 +21,6 @@ async function openAndPlay(page: Page): Promise<void> {
   await open(page, ROUTE);
   await button(page, 'Play').click();
   await expect(button(page, 'Pause')).toBeVisible();
-}
-
-function audio(page: Page) {
-  return page.evaluate(() => {
-    const last = (window as unknown as { __elements: HTMLMediaElement[] }).__elements.at(-1);
-    return { time: last?.currentTime ?? 0, duration: last?.duration ?? 0, paused: last?.paused ?? true, rate: last?.playbackRate ?? 0 };
-  });
 }
 
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activityTexts, assetFolders } from '../src/config/generated/content';
 import { openDashboard } from './support/app';
+import { lastAudioElement, recordAudioElements } from './support/audioElements';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
 
 const ROUTE = `/${assetFolders.audioPlayer}`;
@@ -8,20 +9,11 @@ const layer = (page: Page) => page.locator(`.navigator-layer[data-route="${ROUTE
 const button = (page: Page, name: string) => layer(page).getByRole('button', { name, exact: true });
 
 /** Whether the audio element that played last is paused now. */
-const paused = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __elements: HTMLMediaElement[] }).__elements.at(-1)?.paused ?? true);
+const paused = async (page: Page) => (await lastAudioElement(page)).paused;
 
 async function openAndPlay(page: Page): Promise<void> {
   await seedPreferences(page, { ...launchDialogsDone, rateApp_doNotOpenAgain: true });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __elements: HTMLMediaElement[] };
-    w.__elements = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      if (!w.__elements.includes(this)) w.__elements.push(this);
-      return play.call(this);
-    };
-  });
+  await recordAudioElements(page);
   await page.goto(`/#${ROUTE}`);
   await button(page, 'Play').click();
   await expect(button(page, 'Pause')).toBeVisible();
