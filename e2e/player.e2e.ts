@@ -199,3 +199,23 @@ for (const locale of ['en-US', 'ar-EG']) {
     });
   });
 }
+
+test.describe('a page title too long for the bar, right to left', () => {
+  test.use({ locale: 'ar-EG', viewport: { width: 320, height: 640 } });
+  test('is cut at its end: its first letters stay in view', async ({ page }) => {
+    await open(page, ROUTE);
+    await expect(button(page, 'Set as...')).toBeVisible();
+    const title = layer(page).getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('Listen to the Recitation');
+    const { first, box, overflowing } = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element.firstChild!, 0);
+      range.setEnd(element.firstChild!, 1);
+      const r = element.getBoundingClientRect();
+      return { first: range.getBoundingClientRect().left, box: { left: r.left, right: r.right }, overflowing: element.scrollWidth > element.clientWidth };
+    });
+    expect(overflowing).toBe(true);
+    expect(first).toBeGreaterThanOrEqual(box.left - 1);
+    expect(first).toBeLessThan(box.right);
+  });
+});

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useContainerState } from '../../core';
 import { cssTextStyle } from '../../config';
 import type { ThemeData } from '../../config/theme/themeData';
@@ -109,6 +110,7 @@ function PageColumn({ activity, body, themeRecord }: ActivityPageScaffoldProps &
   const state = useContainerState(store);
   const config = useScaffoldAppConfig();
   const showLanguage = useLanguageGate();
+  const rtl = useTheme().direction === 'rtl';
   const onSearch = useMemo(
     () => (query: string) => searchByType(activity.searchType, query, () => ({ activities: config.activities, store })),
     [activity.searchType, config, store],
@@ -124,7 +126,15 @@ function PageColumn({ activity, body, themeRecord }: ActivityPageScaffoldProps &
             ) : (
               // The bar's title style: the theme's app-bar title style when it has one, else the
               // large title in the bar's own colour (not the page's text colour).
-              <Typography variant="h6" component="h1" noWrap sx={{ color: 'inherit', ...APP_BAR_TITLE_BASE, ...cssTextStyle(themeRecord.appBarTheme?.titleTextStyle) }}>
+              // The title's own direction decides where a title too long is cut (at its end, so its
+              // first words stay); it is aligned by the app's direction.
+              <Typography
+                variant="h6"
+                component="h1"
+                noWrap
+                dir="auto"
+                sx={{ color: 'inherit', textAlign: rtl ? 'right' : 'left', ...APP_BAR_TITLE_BASE, ...cssTextStyle(themeRecord.appBarTheme?.titleTextStyle) }}
+              >
                 {activity.title}
               </Typography>
             )
