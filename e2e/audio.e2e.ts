@@ -99,8 +99,7 @@ test('a skip while the first track still loads wins: the next track plays and st
   });
   await openPlayer(page);
   await button(page, 'Play').click();
-  await expect.poll(() => page.evaluate(() => 'nexttrack' in (window as unknown as { __actions: object }).__actions)).toBe(true);
-  await action(page, 'nexttrack');
+  await button(page, 'Next').click();
   await expect.poll(async () => (await audio(page)).src).toContain(chapterAssetPath(chapters[1]!));
   release();
   await expectAdvancing(page, 0.3);
