@@ -159,6 +159,22 @@ describe('seek bar keys', () => {
   });
 });
 
+/** The value of `property` from the matching style rule with the most class and id parts (later wins a tie). */
+function winningDeclaration(element: Element, property: string): string | undefined {
+  let best: { weight: number; value: string } | undefined;
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule) || !rule.style.getPropertyValue(property)) continue;
+      for (const selector of rule.selectorText.split(',')) {
+        if (!element.matches(selector)) continue;
+        const weight = (selector.match(/[.#[:]/g) ?? []).length;
+        if (!best || weight >= best.weight) best = { weight, value: rule.style.getPropertyValue(property) };
+      }
+    }
+  }
+  return best?.value;
+}
+
 describe('seek bar thumb', () => {
   it.each([
     { direction: 'ltr' as const, side: 'left', transform: 'translate(-50%, -50%)' },
@@ -167,7 +183,9 @@ describe('seek bar thumb', () => {
     renderPlayerView(<SeekBarView />, new ScriptedPlayerController(activeState(3, 0, { position: 15_000, duration: 60_000 })), { direction });
     const thumb = screen.getByRole('slider', { name: 'Seek' }).closest('.MuiSlider-thumb') as HTMLElement;
     expect(thumb.style.getPropertyValue(side)).toBe('25%');
-    expect(getComputedStyle(thumb).transform).toBe(transform);
+    // jsdom cascades by rule order only, so its computed style depends on which test inserted
+    // the slider's rules first; take the transform of the most specific rule a browser would use.
+    expect(winningDeclaration(thumb, 'transform')).toBe(transform);
   });
 });
 
