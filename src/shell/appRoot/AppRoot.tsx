@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
 import {
@@ -46,13 +46,23 @@ class IdleAppStore extends StateContainer<IdleAppState> {
 }
 const IdleAppScope = createContainerScope<IdleAppStore>('IdleAppStore');
 
-// A render that React throws away and redoes (taking over the pre-rendered first screen can
-// restart) runs the state's init step again; the service still learns its settings once.
+// Once per configuration: a remount must not start the service twice (it throws).
 const rateServiceStarted = new WeakSet<AppConfig>();
 function startRateService(config: AppConfig): void {
   if (rateServiceStarted.has(config)) return;
   rateServiceStarted.add(config);
   rateAppService().init(config);
+}
+
+/**
+ * Starts the rate-prompt service as the root's first build is committed, before the first
+ * page's own check in that commit (it comes first in the tree). Started during the render, its
+ * read of the stored values could finish before a render sliced over several tasks commits, and
+ * the first page would then open the prompt, which must wait for a later page.
+ */
+function RateServiceStart({ config }: { config: AppConfig }) {
+  useLayoutEffect(() => startRateService(config), [config]);
+  return null;
 }
 
 export interface AppRootProps {
@@ -67,11 +77,7 @@ interface AppRootState {
 
 /** The application: the app-wide providers, then the navigator with its routes and observers. */
 export function AppRoot({ config, session }: AppRootProps) {
-  const [state] = useState<AppRootState>(() => {
-    // The state's init step: the rate-prompt service learns its settings once per process.
-    startRateService(config);
-    return { routeObserver: new RouteObserver(), adsOverlay: new AdsOverlayStore() };
-  });
+  const [state] = useState<AppRootState>(() => ({ routeObserver: new RouteObserver(), adsOverlay: new AdsOverlayStore() }));
   void session;
   useEffect(() => () => void state.adsOverlay.close(), [state]);
   return (
@@ -80,6 +86,7 @@ export function AppRoot({ config, session }: AppRootProps) {
         <NowPlayingScope.Provider create={() => new NowPlayingStore()}>
           <IdleAppScope.Provider create={() => new IdleAppStore()}>
             <AdsOverlayScope.Provider value={state.adsOverlay}>
+              <RateServiceStart config={config} />
               <MaterialApp config={config} routeObserver={state.routeObserver} />
             </AdsOverlayScope.Provider>
           </IdleAppScope.Provider>

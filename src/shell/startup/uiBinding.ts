@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, FIRST_SCREEN_ATTRIBUTE, type EarlyInput, type EarlyInputQueue } from '../firstScreen/launchScript';
 
@@ -58,7 +58,13 @@ function takeOverFirstScreen(doc: Document, element: HTMLElement, app: ReactNode
     element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
     if (win && queue) replayInput(win as PageGlobals, queue.take());
   };
-  return hydrateRoot(element, app);
+  // At transition priority the take-over renders in short slices with the page answering input
+  // between them, and commits in one task; the screen shows the markup meanwhile.
+  let root: Root | undefined;
+  startTransition(() => {
+    root = hydrateRoot(element, app);
+  });
+  return root;
 }
 
 type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEvent' | 'PointerEvent' | 'HTMLInputElement' | 'HTMLTextAreaElement'>;
