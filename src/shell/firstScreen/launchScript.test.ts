@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readLaunchRoute } from '../../core/navigator';
 import { isRightToLeft, resolveSupportedLocales } from '../appRoot/supportedLocales';
-import { DEEP_LAUNCH_ATTRIBUTE, launchScript } from './launchScript';
+import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, isTextKey, launchScript, TEXT_KEY_FIELD, type EarlyInputQueue } from './launchScript';
 
 const INITIAL = '/dashboard_1';
 
@@ -32,5 +32,43 @@ describe('launchScript', () => {
     expect(document.documentElement.dir).toBe(rtl ? 'rtl' : '');
     const launch = readLaunchRoute(location);
     expect(document.documentElement.hasAttribute(DEEP_LAUNCH_ATTRIBUTE)).toBe(launch !== undefined && launch !== INITIAL);
+  });
+});
+
+// The head script marks and holds back the keys that type text by the rule the app uses for
+// keys pressed after the take-over; they must agree, or a key could type twice or not at all.
+describe('launchScript keeps keys', () => {
+  it('as text exactly where the app would type them', () => {
+    document.body.innerHTML = '<div id="root"><button>Tile</button></div>';
+    new Function(launchScript(INITIAL))();
+    const button = document.querySelector('button')!;
+    const presses: [Element, KeyboardEventInit][] = [
+      [document.body, { key: 'a' }],
+      [document.body, { key: 'A', shiftKey: true }],
+      [document.body, { key: 'é' }],
+      [document.body, { key: ' ' }],
+      [button, { key: ' ' }],
+      [button, { key: 'b' }],
+      [document.body, { key: 'Backspace' }],
+      [document.body, { key: 'Enter' }],
+      [document.body, { key: 'Tab' }],
+      [document.body, { key: 'ArrowLeft' }],
+      [document.body, { key: 'c', ctrlKey: true }],
+      [document.body, { key: 'v', metaKey: true }],
+      [document.body, { key: 'x', altKey: true }],
+    ];
+    const events = presses.map(([target, init]) => {
+      const event = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    });
+    const kept = (window as unknown as Record<string, EarlyInputQueue>)[EARLY_INPUT_GLOBAL].take();
+
+    expect(kept).toHaveLength(presses.length);
+    events.forEach((event, i) => {
+      expect([event.key, event.defaultPrevented, kept[i].init[TEXT_KEY_FIELD]]).toEqual([event.key, isTextKey(event), isTextKey(event)]);
+    });
+    expect(events.filter(isTextKey).map((event) => event.key)).toEqual(['a', 'A', 'é', ' ', 'b', 'Backspace']);
+    document.body.innerHTML = '';
   });
 });

@@ -16,9 +16,9 @@ export const EARLY_INPUT_GLOBAL = '__firstScreenInput';
 /**
  * The head script's hand-over of the input it keeps. Until it is taken, kept input goes no
  * further than the document, so a view tree that is still being taken over does not see it
- * half; what keys typed outside a text field goes to the field that has the focus once the
- * taps have been answered (keys typed into a field have typed there already; a kept key types
- * nothing where it was pressed, even if the focus moves while it is handled).
+ * half; what keys typed outside a text field after a tap goes to the field that has the focus
+ * once the taps have been answered (keys typed into a field have typed there already; a kept
+ * key types nothing where it was pressed, even if the focus moves while it is handled).
  */
 export interface EarlyInputQueue {
   /** Takes what was kept and stops keeping anything. */
@@ -30,6 +30,19 @@ export interface EarlyInput {
   readonly type: string;
   readonly target: EventTarget | null;
   readonly init: Record<string, unknown>;
+}
+
+/** Set on a kept key's fields when the key types text where it is pressed (see `isTextKey`). */
+export const TEXT_KEY_FIELD = 'typesText';
+
+/**
+ * Whether a key press types text (or deletes it): a character or Backspace without a shortcut
+ * modifier. Space on a button presses the button instead. The head script holds the same rule.
+ */
+export function isTextKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'target'>): boolean {
+  // A browser's own key events (autofill) can come without a key.
+  if (typeof event.key !== 'string' || event.ctrlKey || event.metaKey || event.altKey || !(event.key.length === 1 || event.key === 'Backspace')) return false;
+  return !(event.key === ' ' && (event.target as Node | null)?.nodeName === 'BUTTON');
 }
 
 /** The kinds of input kept, and at most how many events. */
@@ -50,7 +63,8 @@ if(r.charAt(0)==="/"&&r!=="/"&&r!==d.route)h.setAttribute(${JSON.stringify(DEEP_
 var q=[],all=true,f=${JSON.stringify([...POINTER_FIELDS, ...KEY_FIELDS])};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
 var root=document.getElementById("root");if(!all||q.length>=${KEPT_INPUT_LIMIT}||!(e.target instanceof Node)||!root)return;
 if(t==="keydown"?(e.target!==document.body&&!root.contains(e.target))||/^(INPUT|TEXTAREA)$/.test(e.target.nodeName):!root.contains(e.target))return;
-e.stopPropagation();if(t==="keydown"&&!e.ctrlKey&&!e.metaKey&&!e.altKey&&(e.key.length===1||e.key==="Backspace"))e.preventDefault();var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];q.push({type:t,target:e.target,init:i})},{capture:true,passive:t!=="keydown"})});
+e.stopPropagation();var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];
+if(t==="keydown"&&(i[${JSON.stringify(TEXT_KEY_FIELD)}]=typeof e.key==="string"&&!e.ctrlKey&&!e.metaKey&&!e.altKey&&(e.key.length===1||e.key==="Backspace")&&!(e.key===" "&&e.target.nodeName==="BUTTON")))e.preventDefault();q.push({type:t,target:e.target,init:i})},{capture:true,passive:t!=="keydown"})});
 window[${JSON.stringify(EARLY_INPUT_GLOBAL)}]={take:function(){all=false;var t=q;q=[];return t}};
 var x=[];window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]=x;["error","unhandledrejection"].forEach(function(t){addEventListener(t,function(e){if(window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]===x)x.push({event:e,draw:Math.random()})})});})(${data});`;
 }

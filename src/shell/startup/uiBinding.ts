@@ -1,6 +1,6 @@
 import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, FIRST_SCREEN_ATTRIBUTE, type EarlyInput, type EarlyInputQueue } from '../firstScreen/launchScript';
+import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, FIRST_SCREEN_ATTRIBUTE, isTextKey, TEXT_KEY_FIELD, type EarlyInput, type EarlyInputQueue } from '../firstScreen/launchScript';
 
 /** The UI toolkit's binding: the one place the view tree is attached to the page. */
 export interface UiBinding {
@@ -73,10 +73,11 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
   const scrolled = new Set<EventTarget>();
   const typed: string[] = [];
   const pressedAt = new Map<number, EventTarget>();
+  let tapped = false;
   for (const { type, target, init } of early) {
     if (type === 'keydown') {
-      const key = init.key;
-      if (typeof key === 'string' && !init.ctrlKey && !init.metaKey && !init.altKey && (key.length === 1 || key === 'Backspace')) typed.push(key);
+      // Keys typed before any tap had no field to go to: the first screen has none open.
+      if (tapped && init[TEXT_KEY_FIELD] === true) typed.push(init.key as string);
       continue;
     }
     if (!(target instanceof win.Node) || !target.isConnected) continue;
@@ -86,6 +87,7 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
       scrolled.add(target);
       target.dispatchEvent(new win.Event('scroll', init));
     } else if (type === 'click') {
+      tapped = true;
       target.dispatchEvent(new win.MouseEvent('click', init));
     } else {
       // A pointer's later events go where it was pressed, as a captured pointer's would: the
@@ -100,8 +102,12 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
   if (typed.length > 0) typeIntoFocusedField(win, typed);
 }
 
-/** How long a field opened by a handed-over tap may take to get the focus. */
+/**
+ * How long a field opened by a handed-over tap may take to get the focus: both a time and a
+ * number of frames, so that a device too busy to draw in that time still gets its frames.
+ */
 const FOCUS_WAIT_MS = 1000;
+const FOCUS_WAIT_FRAMES = 10;
 
 /**
  * Types `keys` into the text field that gets the focus (else drops them), once the field has
@@ -113,15 +119,17 @@ function typeIntoFocusedField(win: PageGlobals, keys: readonly string[]): void {
   const pending = [...keys];
   const isField = (element: Element | null) => element instanceof win.HTMLInputElement || element instanceof win.HTMLTextAreaElement;
   const onKey = (event: KeyboardEvent) => {
-    if (event.ctrlKey || event.metaKey || event.altKey || !(event.key.length === 1 || event.key === 'Backspace')) return;
+    if (!isTextKey(event)) return;
     event.preventDefault();
     pending.push(event.key);
   };
   doc.addEventListener('keydown', onKey, true);
   const started = win.performance.now();
   let settled = 0;
+  let frames = 0;
   const frame = () => {
-    if (win.performance.now() - started > FOCUS_WAIT_MS) {
+    frames += 1;
+    if (frames > FOCUS_WAIT_FRAMES && win.performance.now() - started > FOCUS_WAIT_MS) {
       doc.removeEventListener('keydown', onKey, true);
       return;
     }
