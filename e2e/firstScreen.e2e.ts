@@ -69,6 +69,89 @@ test('a tap made before the app has run is answered once it has', async ({ page 
   await expect(page.locator('.navigator-layer[data-route]')).toHaveCount(2);
 });
 
+/** Runs the page's scripts this many times slower, so each step of the take-over lasts longer. */
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const dashboardLayer = (page: Page) => page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`).first();
+const searchButton = (page: Page) => dashboardLayer(page).getByTestId('dashboard-header').getByRole('button', { name: 'Search' });
+
+// Keys are pressed one after another from before the app's script has come until after it has
+// taken the screen over, so they fall before it runs, while it runs and hydrates, and after.
+const typingCases: { name: string; before: string; afterTap: string; afterRelease: string; busyAfterTakeOver?: boolean; typed: string }[] = [
+  { name: 'keys typed across the take-over reach the search field once each, in order', before: '', afterTap: 'pla', afterRelease: 'yer', typed: 'player' },
+  { name: 'keys typed before the tap type nothing; the ones after it do', before: 'xy', afterTap: 'pl', afterRelease: 'ay', typed: 'play' },
+  { name: 'keys typed before the take-over survive a page busy for a while after it', before: '', afterTap: 'pl', afterRelease: '', busyAfterTakeOver: true, typed: 'pl' },
+];
+for (const { name, before, afterTap, afterRelease, busyAfterTakeOver, typed } of typingCases) {
+  test(name, async ({ page }) => {
+    await seedPreferences(page, launchDialogsDone);
+    if (busyAfterTakeOver) {
+      // As a slow phone would be: the task that takes the screen over is followed by a long one.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.getElementById('root')?.hasAttribute('data-first-screen') !== false) return;
+          observer.disconnect();
+          setTimeout(() => {
+            const start = performance.now();
+            while (performance.now() - start < 1500);
+          });
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-first-screen'] });
+      });
+    }
+    await slowDown(page, 4);
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(searchButton(page)).toBeVisible();
+    await page.keyboard.type(before);
+    await searchButton(page).click();
+    await page.keyboard.type(afterTap);
+    release();
+    for (const key of afterRelease) await page.keyboard.press(key);
+    await takenOver(page);
+    const field = dashboardLayer(page).getByRole('textbox', { name: 'Search' });
+    await expect(field).toHaveValue(typed);
+    // Typing on goes on after what was handed over.
+    await page.keyboard.type('!');
+    await expect(field).toHaveValue(`${typed}!`);
+  });
+}
+
+// A tap on a tile or the menu button, made while the script is held back or just after it is let
+// through (then answered while the app is starting), is answered exactly once.
+const tapCases = [
+  { name: 'a tile', target: (page: Page) => page.getByRole('button', { name: /^About the Reciter/ }), shown: (page: Page) => page.locator(`.navigator-layer[data-route]:not([data-route="${DASHBOARD}"])`) },
+  { name: 'the menu button', target: (page: Page) => dashboardLayer(page).getByRole('button', { name: 'Open navigation menu' }), shown: (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' }) },
+];
+for (const { name, target, shown } of tapCases) {
+  for (const when of ['before the script runs', 'while the app starts', 'made with the space key before the script runs']) {
+    test(`a tap on ${name} ${when} is answered once`, async ({ page }) => {
+      await seedPreferences(page, launchDialogsDone);
+      await slowDown(page, 4);
+      const release = await holdScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const box = (await target(page).boundingBox())!;
+      if (when === 'before the script runs') await target(page).tap();
+      if (when === 'made with the space key before the script runs') {
+        await target(page).focus();
+        await page.keyboard.press(' ');
+      }
+      release();
+      // Sent as it is, without waiting for the page: it reaches the page between the app's tasks.
+      if (when === 'while the app starts') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await takenOver(page);
+      await expect(shown(page)).toBeVisible();
+      // Once: one back press returns to the dashboard alone.
+      await page.goBack();
+      await expect(shown(page)).toBeHidden();
+      await expect(page.locator('.navigator-layer[data-route]')).toHaveCount(1);
+      await expect(dashboardLayer(page)).toBeVisible();
+    });
+  }
+}
+
 test('a first start shows the licence agreement over the dashboard, without a hydration error', async ({ page }) => {
   const errors = recordErrors(page);
   await page.goto('/');
