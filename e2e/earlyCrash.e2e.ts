@@ -23,7 +23,14 @@ test('an error thrown while the app starts reaches the collector once, as unhand
     expect(event.release).toMatch(/\+1\.0\.0\+1009@2\.72\.1$/);
     expect(event.exception?.values?.[0]?.mechanism?.handled).toBe(false);
   }
-  // Nothing arrives twice later on either.
-  await page.waitForTimeout(1500);
-  expect(await eventsWithMessage(message)).toHaveLength(1);
+  // Nothing arrives twice later on either: an error thrown now reaches the collector after
+  // anything the kept errors could still have sent.
+  const later = `${message} (later)`;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, later);
+  await expect.poll(async () => (await eventsWithMessage(later)).length, { timeout: 10_000 }).toBe(1);
+  for (const text of [message, `${message} (rejection)`]) expect(await eventsWithMessage(text)).toHaveLength(1);
 });

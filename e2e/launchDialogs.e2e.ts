@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { openDashboard } from './support/app';
 import { SITE_PORT } from './support/ports.mjs';
-import { readPreference, seedPreferences } from './support/storedPreferences';
+import { launchCounted, navigatorLayers, readPreference, seedPreferences } from './support/storedPreferences';
 
 test('first start: licence over the dashboard, then the notice, then never again', async ({ page }) => {
   await page.goto('/');
@@ -23,7 +23,8 @@ test('first start: licence over the dashboard, then the notice, then never again
 
   await page.reload();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await launchCounted(page, 2);
+  await expect(navigatorLayers(page)).toHaveCount(1);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
@@ -107,7 +108,8 @@ test('the browser back button on the notice marks it shown, as "OK" does', async
 
   await page.reload();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await launchCounted(page, 2);
+  await expect(navigatorLayers(page)).toHaveCount(1);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launchDialogsDone, readPreference, seedPreferences } from './support/storedPreferences';
+import { launchCounted, launchDialogsDone, navigatorLayers, readPreference, seedPreferences } from './support/storedPreferences';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const DAY = 24 * 60 * 60 * 1000;
@@ -20,6 +20,18 @@ async function buildAnotherPage(page: Page): Promise<void> {
   await expect(page.locator('.navigator-layer[data-route="/about"]')).toBeVisible();
 }
 
+/**
+ * No prompt, once the check that could have shown one is over: the prompt has read its values
+ * (the launch is counted) and the page built after that has checked (a prompt's layer goes up
+ * as the page builds).
+ */
+async function noPromptOnAnotherPage(page: Page, launches: number): Promise<void> {
+  await launchCounted(page, launches);
+  await buildAnotherPage(page);
+  await expect(navigatorLayers(page)).toHaveCount(2);
+  await expect(prompt(page)).toHaveCount(0);
+}
+
 test('with the earliest date passed the prompt shows; "NO THANKS" ends it for good', async ({ page }) => {
   await seedPreferences(page, { ...launchDialogsDone, rateApp_minimumDate: Date.now() - DAY }, { once: true });
   await load(page);
@@ -38,9 +50,7 @@ test('with the earliest date passed the prompt shows; "NO THANKS" ends it for go
   // Other pages build and the app starts again: no prompt.
   await page.reload();
   await load(page);
-  await buildAnotherPage(page);
-  await page.waitForTimeout(500);
-  await expect(prompt(page)).toHaveCount(0);
+  await noPromptOnAnotherPage(page, 2);
 });
 
 test('"MAYBE LATER" and the back key postpone the prompt by a day, keeping the launch count', async ({ page }) => {
@@ -59,9 +69,7 @@ test('"MAYBE LATER" and the back key postpone the prompt by a day, keeping the l
   expect(await readPreference(page, 'rateApp_doNotOpenAgain')).toBe(false);
   await page.reload();
   await load(page);
-  await buildAnotherPage(page);
-  await page.waitForTimeout(500);
-  await expect(prompt(page)).toHaveCount(0);
+  await noPromptOnAnotherPage(page, 6);
 });
 
 test('the back key closes the prompt as "later" and leaves the page under it', async ({ page }) => {
@@ -119,20 +127,22 @@ for (const { name, viewport, locale, layout } of [
 test('a stored value of the wrong type keeps the prompt away and is left as it was', async ({ page }) => {
   const wrong = JSON.stringify({ type: 'bool', value: true });
   await seedPreferences(page, { ...launchDialogsDone, rateApp_minimumDate: { raw: wrong } });
+  // The prompt gives up when it reads the value, leaving the error to the crash reporter.
+  const readFailed = page.waitForEvent('pageerror', (error) => error.message.includes('"rateApp_minimumDate"'));
   await load(page);
-  await page.waitForTimeout(500);
+  await readFailed;
+  await expect(navigatorLayers(page)).toHaveCount(1);
   await expect(prompt(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate'))).toBe(wrong);
+  expect(await readPreference(page, 'rateApp_launches')).toBeNull();
   // The app still works, and later pages show no prompt either.
   await buildAnotherPage(page);
-  await page.waitForTimeout(500);
+  await expect(navigatorLayers(page)).toHaveCount(2);
   await expect(prompt(page)).toHaveCount(0);
 });
 
 test('an earliest date far in the future keeps the prompt away', async ({ page }) => {
   await seedPreferences(page, { ...launchDialogsDone, rateApp_minimumDate: Date.now() + 3650 * DAY });
   await load(page);
-  await buildAnotherPage(page);
-  await page.waitForTimeout(500);
-  await expect(prompt(page)).toHaveCount(0);
+  await noPromptOnAnotherPage(page, 1);
 });

@@ -1,6 +1,6 @@
 // Puts values into the app's preferences store before the app loads, in the form in which the
 // store keeps them on the web: local storage "CapacitorStorage.<key>", a typed JSON value.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type StoredPreference = boolean | number;
 
@@ -42,3 +42,16 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   const text = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
   return text === null ? null : (JSON.parse(text) as { value: unknown }).value;
 }
+
+/**
+ * Resolves once this start has counted itself as the `launches`th launch. The count is written
+ * as soon as the app's stored values have been read, and the launch dialogs and the rate prompt
+ * decide from those values in the same task: by then any dialog either decided to show is up
+ * (its layer at once, its box when its view has loaded).
+ */
+export async function launchCounted(page: Page, launches: number): Promise<void> {
+  await expect.poll(() => readPreference(page, 'rateApp_launches')).toBe(launches);
+}
+
+/** Every layer the navigator shows: pages and dialogs. */
+export const navigatorLayers = (page: Page) => page.locator('.navigator-layer');
