@@ -6,6 +6,8 @@
 //     field (a key whose duration stays under the API's 16 ms floor counts as 16 ms).
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 3000;
+// The drawer's modal panel, by its role and name.
+const PANEL = '[role="dialog"][aria-label="Navigation drawer"]';
 // 84 keys, none of them a trailing space of the whole text.
 const TYPED = 'recitation etiquette tajweed basics arabic calligraphy listening guide about reciter';
 
@@ -25,7 +27,7 @@ async function openApp(browser, origin) {
 
 /** Arms a watch for the drawer's first sliding frame after the next tap on the menu button. */
 function armDrawerWatch(page) {
-  return page.evaluate(() => {
+  return page.evaluate((panelSelector) => {
     window.__drawerOpen = new Promise((resolve) => {
       const button = document.querySelector('button[aria-label="Open navigation menu"]');
       button.addEventListener(
@@ -34,7 +36,7 @@ function armDrawerWatch(page) {
           const start = event.timeStamp;
           const rtl = document.documentElement.dir === 'rtl';
           const check = () => {
-            const paper = document.querySelector('.MuiDrawer-paper');
+            const paper = document.querySelector(panelSelector);
             const box = paper?.getBoundingClientRect();
             const showing = box && box.width > 0 && (rtl ? box.left < innerWidth - 1 : box.right > 1);
             // The frame being produced shows the drawer; the paint follows this frame's callbacks.
@@ -46,7 +48,7 @@ function armDrawerWatch(page) {
         { once: true, capture: true },
       );
     });
-  });
+  }, PANEL);
 }
 
 async function tapMenuAndTime(page) {
@@ -60,10 +62,13 @@ export async function measureDrawerOpen(browser, origin) {
   const page = await openApp(browser, origin);
   try {
     const first = await tapMenuAndTime(page);
-    await page.waitForSelector('.MuiDrawer-paper');
+    await page.waitForSelector(PANEL);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => !document.querySelector('.MuiDrawer-paper') || document.querySelector('.MuiDrawer-root')?.style.visibility === 'hidden' || getComputedStyle(document.querySelector('.MuiDrawer-root')).visibility === 'hidden');
+    await page.waitForFunction((panelSelector) => {
+      const panel = document.querySelector(panelSelector);
+      return !panel || getComputedStyle(panel).visibility === 'hidden';
+    }, {}, PANEL);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const later = await tapMenuAndTime(page);
     return { first, later };

@@ -244,3 +244,58 @@ test.describe('in right-to-left text', () => {
     await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });
+
+test('the open drawer is modal: the focus moves into it and stays there, Escape closes it and gives the focus back', async ({ page }) => {
+  await openDashboard(page);
+  const menu = topLayer(page).getByRole('button', { name: 'Open navigation menu' });
+  await openDrawer(page);
+  const panel = page.getByRole('dialog', { name: 'Navigation drawer' });
+  await expect(panel).toBeFocused();
+  // Tabbing past the last row never reaches the page behind.
+  await expect.poll(() => page.evaluate(() => document.querySelector('.navigator-layer')?.closest('[inert]') !== null)).toBe(true);
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused !== null && focused !== document.body && !document.querySelector('[role="dialog"][aria-label="Navigation drawer"]')!.contains(focused);
+    });
+    expect(outside).toBe(false);
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await expect(menu).toBeFocused();
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+});
+
+test('a sideways drag moves the open drawer with the finger; let go early it stays, dragged far it closes', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  const panelLeft = async () => Math.round((await drawer(page).boundingBox())!.x);
+  // A slow drag, as a finger would make it, not a fling.
+  const slowly = async (from: number, to: number) => {
+    for (let x = from; x >= to; x -= 10) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(30);
+    }
+  };
+  await touch('touchStart', 250);
+  await slowly(240, 190);
+  const moved = await panelLeft();
+  expect(moved).toBeLessThan(-20);
+  // From here on, it moves as far as the finger does.
+  await slowly(180, 140);
+  await expect.poll(panelLeft).toBe(moved - 50);
+  await touch('touchEnd', 140);
+  await drawerSettled(page);
+  expect(await panelLeft()).toBe(0);
+
+  await touch('touchStart', 250);
+  for (let x = 240; x >= 40; x -= 40) await touch('touchMove', x);
+  await touch('touchEnd', 40);
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await openDrawer(page);
+});

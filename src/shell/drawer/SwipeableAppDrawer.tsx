@@ -1,16 +1,20 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { withDirection } from '../appRoot/DirectedThemeProvider';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { useTheme } from '@mui/material/styles';
+import type { ScaffoldDrawer } from '../scaffold/drawerSlot';
+import { followSwipe, type SwipeTracker } from './swipeToClose';
+import { inertOutside } from './inertOutside';
 
 /** The name of the drawer's modal panel, as of the navigation inside it. */
 const DRAWER_LABEL = 'Navigation drawer';
-import type { ScaffoldDrawer } from '../scaffold/drawerSlot';
+const SCRIM_COLOR = 'rgba(0, 0, 0, 0.5)';
 
 /**
- * The toolkit's swipeable drawer around the app's drawer content. It mounts closed and follows
- * the page's state from the next frame on, so a drawer opened before its code was there still
- * slides in.
+ * The app's modal drawer panel over its content: it slides in from the start edge of the reading
+ * direction over a scrim, and a tap on the scrim, Escape, a swipe towards the edge, a pop or the
+ * back key close it. It is built closed and stays built, so opening it only changes a few styles
+ * that the browser animates; it mounts closed and follows the page's state from the next frame
+ * on, so a drawer opened before its code was there still slides in.
  */
 export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer; Content: ComponentType }) {
   const [ready, setReady] = useState(false);
@@ -19,35 +23,133 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  // The toolkit leaves flipping its edge styles to a right-to-left style sheet, which the app
-  // does not use: the panel is placed by its physical edge, the start edge of the reading
-  // direction, and only its content reads right to left.
+  const open = ready && drawer.isOpen;
   const rtl = theme.direction === 'rtl';
+  const paperRef = useRef<HTMLDivElement>(null);
+  const scrimRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(drawer.close);
+  closeRef.current = drawer.close;
+
   // The same element on every open and close, so the built content is not built again.
-  const content = useMemo(
-    () => (
-      <ThemeProvider theme={theme}>
-        <Content />
-      </ThemeProvider>
-    ),
-    [theme, Content],
-  );
-  return (
-    <ThemeProvider theme={withDirection(theme, 'ltr')}>
-      <SwipeableDrawer
-        anchor={rtl ? 'right' : 'left'}
-        open={ready && drawer.isOpen}
-        onOpen={drawer.open}
-        onClose={drawer.close}
-        // Opening by a swipe is the page's edge strip; the toolkit's swipe closes the drawer.
-        disableSwipeToOpen
-        disableDiscovery
-        // Kept built while closed, so an open never waits for the content.
-        ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { sx: { overflow: 'hidden' }, 'aria-label': DRAWER_LABEL } }}
-      >
+  const content = useMemo(() => <Content />, [Content]);
+
+  const enter = theme.transitions.duration.enteringScreen;
+  const exit = theme.transitions.duration.leavingScreen;
+  const { easeOut, sharp, easeInOut } = theme.transitions.easing;
+
+  // Focus moves into the panel as it opens and back to where it was when it closes; the rest
+  // of the document is inert meanwhile.
+  useLayoutEffect(() => {
+    const paper = paperRef.current;
+    if (!open || !paper) return;
+    const opener = paper.ownerDocument.activeElement;
+    paper.focus({ preventScroll: true });
+    // Making the page inert restyles all of it: that waits until the slide has begun (the
+    // scrim already takes every tap meanwhile).
+    const releaseInert = whenSlideHasBegun(enter, () => inertOutside(paper.parentElement!));
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) {
+        event.preventDefault();
+        closeRef.current();
+      }
+    };
+    paper.ownerDocument.addEventListener('keydown', onKey);
+    return () => {
+      paper.ownerDocument.removeEventListener('keydown', onKey);
+      releaseInert();
+      // After the commit: the renderer puts back the focus it saw before committing.
+      queueMicrotask(() => {
+        const focused = paper.ownerDocument.activeElement;
+        const focusWasInside = !focused || focused === paper.ownerDocument.body || paper.contains(focused);
+        if (focusWasInside && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [open, enter]);
+
+  // While open, a sideways swipe on the panel or the scrim drags it towards its edge.
+  useEffect(() => {
+    const paper = paperRef.current;
+    const scrim = scrimRef.current;
+    const root = paper?.parentElement;
+    if (!open || !paper || !scrim || !root) return;
+    const tracker: SwipeTracker = followSwipe({
+      paper,
+      scrim,
+      rtl,
+      settleTransition: `transform ${exit}ms ${sharp}, opacity ${exit}ms ${easeInOut}`,
+      onClose: () => closeRef.current(),
+    });
+    root.addEventListener('touchstart', tracker.start, { passive: true });
+    // Not passive: a horizontal drag must not also scroll the list.
+    root.addEventListener('touchmove', tracker.move, { passive: false });
+    root.addEventListener('touchend', tracker.end);
+    root.addEventListener('touchcancel', tracker.end);
+    return () => {
+      root.removeEventListener('touchstart', tracker.start);
+      root.removeEventListener('touchmove', tracker.move);
+      root.removeEventListener('touchend', tracker.end);
+      root.removeEventListener('touchcancel', tracker.end);
+    };
+  }, [open, rtl, exit, sharp, easeInOut]);
+
+  const root: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    zIndex: theme.zIndex.drawer,
+    // Hidden once it has slid out, so nothing in it can be reached or tapped.
+    visibility: open ? 'visible' : 'hidden',
+    transition: open ? 'visibility 0s' : `visibility 0s linear ${exit}ms`,
+  };
+  const scrim: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: SCRIM_COLOR,
+    opacity: open ? 1 : 0,
+    transition: `opacity ${open ? enter : exit}ms ${easeInOut}`,
+    WebkitTapHighlightColor: 'transparent',
+  };
+  // Placed by its physical edge: the start edge of the reading direction.
+  const paper: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    [rtl ? 'right' : 'left']: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    outline: 0,
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    boxShadow: theme.shadows[16],
+    transform: open ? 'none' : `translateX(${rtl ? '' : '-'}100%)`,
+    transition: `transform ${open ? `${enter}ms ${easeOut}` : `${exit}ms ${sharp}`}`,
+    // Vertical drags scroll the list; sideways ones are the swipe that closes the panel.
+    touchAction: 'pan-y',
+  };
+  return createPortal(
+    <div style={root}>
+      <div ref={scrimRef} style={scrim} aria-hidden onClick={() => closeRef.current()} />
+      <div ref={paperRef} style={paper} role="dialog" aria-modal="true" aria-label={DRAWER_LABEL} tabIndex={-1}>
         {content}
-      </SwipeableDrawer>
-    </ThemeProvider>
+      </div>
+    </div>,
+    document.body,
   );
+}
+
+/** Runs `task` in an idle moment once the slide has begun, at the latest after `within` ms; answers its undo. */
+function whenSlideHasBegun(within: number, task: () => () => void): () => void {
+  let undo: (() => void) | null = null;
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled && !undo) undo = task();
+  };
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: within }) : undefined;
+  const timer = idle === undefined ? setTimeout(run, 0) : undefined;
+  return () => {
+    cancelled = true;
+    if (idle !== undefined) cancelIdleCallback(idle);
+    if (timer !== undefined) clearTimeout(timer);
+    undo?.();
+  };
 }
