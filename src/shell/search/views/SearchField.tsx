@@ -1,4 +1,4 @@
-import { useCallback, useState, type ChangeEvent } from 'react';
+import { useCallback, useRef, type ChangeEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -17,11 +17,15 @@ interface SearchFieldProps {
 
 /**
  * The search bar's text field. Every change searches; every close of the bar empties the field
- * and searches the empty text, so the page ends on its own content.
+ * and searches the empty text, so the page ends on its own content. The input itself holds the
+ * text: a keystroke rebuilds nothing here, it only starts the search.
  */
 export function SearchField({ onSearch }: SearchFieldProps) {
   const store = SearchModeScope.useContainer();
-  const [text, setText] = useState('');
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const setText = (text: string) => {
+    if (inputRef.current) inputRef.current.value = text;
+  };
   const theme = useTheme();
   const colors = schemeColors(theme);
 
@@ -35,15 +39,11 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   const focusNode = store.state.focusNode;
   const attach = useCallback(
     (input: HTMLInputElement | null) => {
+      inputRef.current = input;
       focusNode.attach(input);
     },
     [focusNode],
   );
-
-  const change = (next: string) => {
-    setText(next);
-    onSearch(next);
-  };
 
   // A plain input keeps the field light enough to be built with every app bar, so it exists
   // (and can take the focus) in the frame the bar opens.
@@ -72,8 +72,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
       <Box
         component="input"
         type="text"
-        value={text}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => change(event.target.value)}
+        defaultValue=""
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onSearch(event.target.value)}
         ref={attach}
         placeholder={SEARCH_HINT}
         aria-label={SEARCH_HINT}
@@ -97,7 +97,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
         aria-label="Search now"
         sx={{ color: colors.primary }}
         onClick={() => {
-          onSearch(text);
+          onSearch(inputRef.current?.value ?? '');
           store.add(new CloseSearch());
         }}
       >
