@@ -27,16 +27,58 @@ describe('ObjectUrlDirectory', () => {
     expect(directory.urlOf('/missing.jpg')).toBeUndefined();
   });
 
-  it('keeps the file when the same array is written again, and rewrites it for equal bytes in a new array', async () => {
+  it('keeps the file, URL and all, when the bytes it holds are written again', async () => {
     let n = 0;
     const directory = new ObjectUrlDirectory({ createObjectURL: () => `blob:test/${++n}`, revokeObjectURL: () => undefined });
     const icon = new Uint8Array([1, 2]);
     await directory.writeFile('/music.png', icon, 'image/png');
     await directory.writeFile('/music.png', icon, 'image/png');
+    await directory.writeFile('/music.png', new Uint8Array([1, 2]), 'image/png');
     expect(directory.urlOf('/music.png')).toBe('blob:test/1');
     await directory.writeFile('/music.png', icon, 'image/jpeg');
-    await directory.writeFile('/music.png', new Uint8Array([1, 2]), 'image/jpeg');
+    expect(directory.urlOf('/music.png')).toBe('blob:test/2');
+    await directory.writeFile('/music.png', new Uint8Array([1, 3]), 'image/jpeg');
     expect(directory.urlOf('/music.png')).toBe('blob:test/3');
+  });
+
+  it('revokes a replaced URL only once nothing shows it, at a later write', async () => {
+    const live = new Set<string>();
+    const shown = new Set<string>();
+    let n = 0;
+    const directory = new ObjectUrlDirectory(
+      {
+        createObjectURL: () => {
+          const url = `blob:test/${++n}`;
+          live.add(url);
+          return url;
+        },
+        revokeObjectURL: (url) => live.delete(url),
+      },
+      (url) => shown.has(url),
+    );
+    await directory.writeFile('/a.png', new Uint8Array([1]), 'image/png');
+    shown.add(directory.urlOf('/a.png')!);
+    await directory.writeFile('/a.png', new Uint8Array([2]), 'image/png');
+    expect([...live]).toEqual(['blob:test/1', 'blob:test/2']);
+    shown.clear();
+    await directory.writeFile('/b.png', new Uint8Array([3]), 'image/png');
+    expect([...live]).toEqual(['blob:test/2', 'blob:test/3']);
+  });
+
+  it('two writes of one file at once leave the last one, with no URL left behind', async () => {
+    const live = new Set<string>();
+    let n = 0;
+    const directory = new ObjectUrlDirectory({
+      createObjectURL: () => {
+        const url = `blob:test/${++n}`;
+        live.add(url);
+        return url;
+      },
+      revokeObjectURL: (url) => live.delete(url),
+    });
+    await directory.writeFile('/a.png', new Uint8Array([1]), 'image/png');
+    await Promise.all([directory.writeFile('/a.png', new Uint8Array([2]), 'image/png'), directory.writeFile('/a.png', new Uint8Array([1]), 'image/png')]);
+    expect([...live]).toEqual([directory.urlOf('/a.png')]);
   });
 });
 
