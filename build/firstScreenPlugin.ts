@@ -77,6 +77,23 @@ export function withFontFaces(html: string, cssAssets: readonly { fileName: stri
   return faces.length > 0 ? html.replace('</head>', `<style>${faces.join('')}</style></head>`) : html;
 }
 
+/**
+ * Puts the app's own style sheets (the static rules of the first screen's views) into the page
+ * in place of their links, so the first screen paints with them without another request. A
+ * later render by the script (a deep link) finds the same rules. Relative addresses inside a
+ * sheet are made relative to the page.
+ */
+export function withInlineStyleSheets(html: string, cssAssets: readonly { fileName: string; source: string }[]): string {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g, (link, fileName: string) => {
+    const sheet = cssAssets.find((asset) => asset.fileName === fileName);
+    if (!sheet) return link;
+    const folder = fileName.includes('/') ? fileName.slice(0, fileName.lastIndexOf('/') + 1) : '';
+    const source = sheet.source.replace(/url\((['"]?)(?![a-z][a-z0-9+.-]*:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, (_url, quote: string, path: string) => `url(${quote}./${folder}${path}${quote})`);
+    // A sheet must not end the style element early.
+    return `<style>${source.replace(/<\/style/gi, '<\\/style')}</style>`;
+  });
+}
+
 /** At most how long the script waits for the first screen's pictures. */
 const PICTURE_WAIT_MS = 1500;
 
@@ -126,7 +143,8 @@ export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
           item.type === 'asset' && item.fileName.endsWith('.css') ? [{ fileName: item.fileName, source: String(item.source) }] : [],
         );
         const pictures = firstPaintImages.map((path) => `./${path}`);
-        return loadScriptAfterFirstPaint(withFontFaces(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets), pictures);
+        const page = withInlineStyleSheets(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets);
+        return loadScriptAfterFirstPaint(withFontFaces(page, assets), pictures);
       },
     },
   };

@@ -30,4 +30,4 @@ export type {
 } from './themeData';
 export { typographyDefaults, type Typography } from './typography';
 export { buildAppTheme, deriveActivityTheme, estimateBrightness, themeFromColorScheme, type AppThemeInput } from './deriveTheme';
-export { toMuiTheme, cssTextStyle } from './muiTheme';
+export { appBarLook, toMuiTheme, cssTextStyle, type AppBarLook } from './muiTheme';

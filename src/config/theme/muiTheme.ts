@@ -128,7 +128,7 @@ function buildMuiTheme(theme: ThemeData): Theme {
               styleOverrides: {
                 root: {
                   backgroundColor: css(appBar.backgroundColor),
-                  color: css(appBar.iconTheme.color ?? theme.primaryIconTheme.color ?? scheme.onPrimary),
+                  color: appBarForeground(theme),
                   ...(appBar.backgroundColor >>> 24 === 0 ? { boxShadow: 'none' } : {}),
                   // The bar's icon theme sizes its leading and action icons.
                   ...(appBar.iconTheme.size !== undefined
@@ -145,6 +145,33 @@ function buildMuiTheme(theme: ThemeData): Theme {
   // Set after creation: createTheme deep-copies its options, and views compare records by identity.
   mui.app = theme;
   return mui;
+}
+
+/** The colour of an app bar's title and icons when the theme has an app-bar theme. */
+function appBarForeground(theme: ThemeData): string {
+  const appBar = theme.appBarTheme;
+  return toCssColor(appBar?.iconTheme.color ?? theme.primaryIconTheme.color ?? theme.colorScheme.onPrimary);
+}
+
+/** How an app bar of `mui` (made by `toMuiTheme`) is painted, for bars drawn without the toolkit's view. */
+export interface AppBarLook {
+  readonly background: string;
+  readonly foreground: string;
+  /** The size of its leading and action icons (CSS length). */
+  readonly iconSize: string;
+}
+
+export function appBarLook(mui: Theme): AppBarLook {
+  const theme = mui.app as ThemeData | undefined;
+  // A theme made elsewhere than from a theme record paints bars as the toolkit does.
+  if (!theme) return { background: mui.palette.primary.main, foreground: mui.palette.primary.contrastText, iconSize: mui.typography.pxToRem(24) };
+  const appBar = theme.appBarTheme;
+  const iconSize = appBar?.iconTheme.size ?? theme.iconTheme.size;
+  return {
+    background: appBar ? toCssColor(appBar.backgroundColor) : mui.palette.primary.main,
+    foreground: appBar ? appBarForeground(theme) : mui.palette.primary.contrastText,
+    iconSize: iconSize !== undefined ? `${iconSize}px` : mui.typography.pxToRem(24),
+  };
 }
 
 const cache = new WeakMap<ThemeData, Theme>();

@@ -1,6 +1,4 @@
 import { createContext, Fragment, lazy, Suspense, useContext, useRef, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Route } from '../../core/navigator';
 import {
@@ -10,6 +8,7 @@ import {
   type AppBarAction,
   type AppBarMenuItem,
 } from './appBarAction';
+import { BarIconButton } from './BarIconButton';
 import { useAppBarNavigator } from './bindings';
 
 /** Where the menu opens: this far below the top edge of its button. */
@@ -91,8 +90,6 @@ export function OverflowMenuButton({ context, items }: OverflowMenuButtonProps) 
   };
 
   return (
-    <IconButton ref={buttonRef} color="inherit" aria-label="More options" aria-haspopup="menu" onClick={open}>
-      <MoreVert />
-    </IconButton>
+    <BarIconButton ref={buttonRef} icon="moreVert" aria-label="More options" aria-haspopup="menu" onClick={open} />
   );
 }

@@ -1,12 +1,9 @@
-import IconButton from '@mui/material/IconButton';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
 import { OpenSearch } from '../search/searchModeStore';
 import { shareApp } from '../sharing';
 import type { ActionContext, AppBarAction } from './appBarAction';
 import { useActionContext } from './actionContext';
 import { ActionTooltip } from './ActionTooltip';
+import { BarIconButton } from './BarIconButton';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -32,9 +29,7 @@ export function SearchActionButton() {
   const context = useActionContext();
   return (
     <ActionTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
-        <Search />
-      </IconButton>
+      <BarIconButton icon="search" aria-label="Search" onClick={() => openSearch(context)} />
     </ActionTooltip>
   );
 }
@@ -42,9 +37,7 @@ export function SearchActionButton() {
 export function AboutActionButton() {
   const context = useActionContext();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
-      <InfoOutlined />
-    </IconButton>
+    <BarIconButton icon="infoOutlined" aria-label="About" onClick={() => openAbout(context)} />
   );
 }
 
@@ -52,9 +45,7 @@ export function ShareActionButton() {
   const context = useActionContext();
   return (
     <ActionTooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={() => void shareTheApp(context)}>
-        <Share />
-      </IconButton>
+      <BarIconButton icon="share" aria-label="Share" onClick={() => void shareTheApp(context)} />
     </ActionTooltip>
   );
 }

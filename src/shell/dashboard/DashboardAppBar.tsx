@@ -1,16 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
+import { getOverlayAlpha, useTheme, type Theme } from '@mui/material/styles';
 import { useActionContext } from '../appBar/actionContext';
 import type { AppBarAction } from '../appBar/appBarAction';
+import { appBarStyleVars } from '../appBar/barStyle';
 import { buildActionWidgets } from '../appBar/buildActionWidgets';
 import { LeadingButton } from '../scaffold/LeadingButton';
-import { STATUS_BAR_INSET, TITLE_SPACING } from '../scaffold/insets';
 import { SearchOverlay } from '../search/views/SearchOverlay';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerElevation, headerFrame } from './headerLayout';
 import type { ScrollOffsetStore } from './scrollOffsetStore';
 import { useStatusBarInset } from './statusBarInset';
+import './dashboard.css';
 
 export interface DashboardAppBarProps {
   showLeading: boolean;
@@ -36,47 +35,44 @@ export function DashboardAppBar({ showLeading, headerHeight, elevation, actions,
   const [statusBarInset, probeRef] = useStatusBarInset();
   const frame = headerFrame({ statusBarInset, headerHeight }, offset);
   const context = useActionContext();
+  const theme = useTheme();
   return (
-    <Box
+    <div
+      className="dashboard-header"
       data-testid="dashboard-header"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
+      style={{
+        ...appBarStyleVars(theme),
         height: frame.maxExtent,
         transform: `translateY(${-frame.scrolledAway}px)`,
-        overflow: 'hidden',
-        zIndex: 2,
         // Once gone, the header must not take taps meant for the grid.
         visibility: frame.scrolledAway >= frame.maxExtent ? 'hidden' : 'visible',
       }}
     >
-      <Box ref={probeRef} aria-hidden sx={{ position: 'absolute', paddingTop: STATUS_BAR_INSET, visibility: 'hidden' }} />
-      <AppBar
-        position="absolute"
-        color="primary"
-        enableColorOnDark
-        elevation={headerElevation(elevation, offset > 0)}
-        sx={{ top: 0, left: 0, right: 0, height: frame.maxExtent, paddingTop: `${statusBarInset}px` }}
+      <div ref={probeRef} aria-hidden className="dashboard-inset-probe" />
+      <header
+        className="dashboard-app-bar"
+        style={{ height: frame.maxExtent, paddingTop: `${statusBarInset}px`, ...barShadow(theme, headerElevation(elevation, offset > 0)) }}
       >
-        <Toolbar
-          disableGutters
-          data-testid="dashboard-toolbar"
-          sx={{
-            height: DASHBOARD_TOOLBAR_HEIGHT,
-            minHeight: `${DASHBOARD_TOOLBAR_HEIGHT}px !important`,
-            opacity: frame.toolbarOpacity,
-          }}
-        >
+        <div className="dashboard-toolbar" data-testid="dashboard-toolbar" style={{ opacity: frame.toolbarOpacity }}>
           {showLeading ? <LeadingButton /> : null}
-          <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px` }}>{title}</Box>
+          <div className="dashboard-title-box">{title}</div>
           {buildActionWidgets(context, actions)}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'absolute', top: statusBarInset, right: 0, height: DASHBOARD_TOOLBAR_HEIGHT, zIndex: (t) => t.zIndex.appBar + 1 }}>
+        </div>
+      </header>
+      <div className="dashboard-search-holder" style={{ top: statusBarInset }}>
         <SearchOverlay onSearch={onSearch} height={DASHBOARD_TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
+}
+
+/**
+ * The shadow of a surface raised by `elevation`, and in a dark theme that asks for it the
+ * lighter tint of a raised surface.
+ */
+function barShadow(theme: Theme, elevation: number): { boxShadow: string; backgroundImage?: string } {
+  const boxShadow = theme.shadows[elevation] ?? 'none';
+  if (theme.palette.mode !== 'dark' || !theme.app?.applyElevationOverlayColor) return { boxShadow };
+  const tint = `rgba(255, 255, 255, ${getOverlayAlpha(elevation)})`;
+  return { boxShadow, backgroundImage: `linear-gradient(${tint}, ${tint})` };
 }

@@ -1,9 +1,9 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardItem } from '../../config';
 import { useNavigator, useRoute } from '../../core/navigator';
 import { DashboardItemView } from './DashboardTileView';
 import { placeStaggeredTiles, type TilePlacement } from './placement';
+import './dashboard.css';
 
 /** The widest the tile column gets; phones and small tablets in portrait use their full width. */
 export const DASHBOARD_GRID_MAX_WIDTH = 640;
@@ -59,27 +59,12 @@ export function DashboardGrid({ items, columns, headerSpace, onScrollOffset }: D
   }, [shown, memory]);
 
   return (
-    <Box
-      ref={ref}
-      data-testid="dashboard-grid"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
+    <div ref={ref} className="dashboard-grid" data-testid="dashboard-grid">
       {headerSpace}
-      {/* One pixel more than the viewport, so the list always scrolls and bounces. In a wide
-          window the tiles keep to a centred column, so a square tile still fits the screen. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)', maxWidth: DASHBOARD_GRID_MAX_WIDTH, mx: 'auto' }}>
+      <div className="dashboard-column">
         <DashboardTileGrid items={items} columns={columns} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -103,32 +88,24 @@ export const DashboardTileGrid = memo(function DashboardTileGrid({ items, column
   });
   const cell = `(100cqw / ${layout.columns})`;
   return (
-    <Box
-      role="list"
-      aria-label="Dashboard tiles"
-      sx={{ containerType: 'inline-size', position: 'relative', width: '100%' }}
-    >
-      <Box sx={{ height: `calc(${layout.rowCount} * ${cell})` }} />
+    <div className="tile-grid" role="list" aria-label="Dashboard tiles">
+      <div style={{ height: `calc(${layout.rowCount} * ${cell})` }} />
       {layout.tiles.map((tile, index) => (
-        <Box key={tile.key} role="listitem" sx={placementSx(layout.placements[index], cell)}>
+        <div key={tile.key} className="tile-place" role="listitem" style={placementStyle(layout.placements[index], cell)}>
           <DashboardItemView item={tile} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
-function placementSx(placement: TilePlacement, cell: string) {
+function placementStyle(placement: TilePlacement, cell: string): CSSProperties {
   return {
-    position: 'absolute',
     left: `calc(${placement.column} * ${cell})`,
     top: `calc(${placement.row} * ${cell})`,
     width: `calc(${placement.columnSpan} * ${cell})`,
     height: `calc(${placement.rowSpan} * ${cell})`,
-    // Tiles out of view are not drawn until they scroll in.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 200px',
-  } as const;
+  };
 }
 
 /** Whether the view's route is the top page of its navigator (not covered by another page). */

@@ -1,8 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig } from '../../config';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cssTextStyle, toCssColor, toMuiTheme, useAppConfig, type DashboardActivityConfig, type TextStyle } from '../../config';
 import { useContainerState } from '../../core';
 import { assetPageUrl } from '../../platform/assetBundle';
 import { BannerAdSlot } from '../../services';
@@ -27,6 +25,7 @@ import { APP_BAR_TITLE_BASE } from '../scaffold/insets';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_TOOLBAR_HEIGHT, headerExtents } from './headerLayout';
 import { ScrollOffsetStore } from './scrollOffsetStore';
+import './dashboard.css';
 
 /** The header's height; opening the search bar does not change it. */
 export const DASHBOARD_HEADER_HEIGHT = DASHBOARD_TOOLBAR_HEIGHT;
@@ -55,46 +54,53 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   const hasDrawer = activity.navigationStyle === 'drawer';
   const image = activity.backgroundImage ? assetPageUrl(activity.backgroundImage.assetName) : null;
   return (
-    <Box component="section" role="region" aria-label={activity.pageName} sx={{ position: 'absolute', inset: 0 }}>
+    <section className="dashboard-page" role="region" aria-label={activity.pageName} style={pageStyleVars(theme)}>
       <DirectedThemeProvider theme={theme}>
-        <Box
+        <div
+          className="dashboard-background"
           data-testid="page-background"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: toCssColor(themeData.scaffoldBackgroundColor),
-            backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none',
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }}
+          style={{ backgroundColor: toCssColor(themeData.scaffoldBackgroundColor), backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none' }}
         >
           <ScaffoldDrawerProvider enabled={hasDrawer}>
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <div className="dashboard-frame">
+              <div className="dashboard-body">
                 <SearchModeScope.Provider create={() => new SearchModeStore()}>
                   <SearchStoreScope.Provider create={() => new SearchStore()}>
                     <DashboardScreen activity={activity} />
                   </SearchStoreScope.Provider>
                 </SearchModeScope.Provider>
-              </Box>
-              <Box data-testid="page-bottom-bar" sx={{ flexShrink: 0 }}>
-                {activity.showBanner ? <BannerAdSlot activity={activity} /> : <Box data-testid="empty-bottom-bar" sx={{ width: 0, height: 0 }} />}
-              </Box>
-            </Box>
+              </div>
+              <div className="dashboard-bottom-bar" data-testid="page-bottom-bar">
+                {activity.showBanner ? <BannerAdSlot activity={activity} /> : <div className="dashboard-empty-bar" data-testid="empty-bottom-bar" />}
+              </div>
+            </div>
             {hasDrawer && <AppDrawerPanel />}
           </ScaffoldDrawerProvider>
-        </Box>
+        </div>
       </DirectedThemeProvider>
-    </Box>
+    </section>
   );
+}
+
+const pageVars = new WeakMap<Theme, CSSProperties>();
+
+/** The page theme's values the tiles' style sheet reads: their ink and its hover and focus tints. */
+function pageStyleVars(theme: Theme): CSSProperties {
+  let vars = pageVars.get(theme);
+  if (!vars) {
+    const { text, action } = theme.palette;
+    vars = { '--dashboard-ink': text.primary, '--ink-hover-opacity': action.hoverOpacity, '--ink-focus-opacity': action.focusOpacity } as CSSProperties;
+    pageVars.set(theme, vars);
+  }
+  return vars;
 }
 
 /** The header over the body: the grid, or the search results once a query has run. */
 function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const config = useAppConfig();
   const items = activity.items(config);
-  const themeData = useTheme().app;
+  const pageTheme = useTheme();
+  const themeData = pageTheme.app;
   const searchStore = SearchStoreScope.useContainer();
   // The screen only switches between grid and results; the results view follows each state itself.
   const searchState = useContainerState(searchStore, searchSwitchesBody);
@@ -109,7 +115,7 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
 
   const headerSpace = <HeaderSpace />;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="dashboard-screen">
       <DashboardAppBar
         showLeading={activity.navigationStyle !== 'none'}
         headerHeight={DASHBOARD_HEADER_HEIGHT}
@@ -119,9 +125,9 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
           showLanguage ? (
             <LazyLanguageButton />
           ) : (
-            <Typography variant="h6" component="h1" noWrap sx={{ ...APP_BAR_TITLE_BASE, ...cssTextStyle(themeData.appBarTheme?.titleTextStyle) }}>
+            <h1 className="dashboard-title" style={titleStyle(pageTheme, themeData.appBarTheme?.titleTextStyle)}>
               {activity.title}
-            </Typography>
+            </h1>
           )
         }
         onSearch={onSearch}
@@ -136,8 +142,18 @@ function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
           </ScrollWatch>
         }
       />
-    </Box>
+    </div>
   );
+}
+
+/**
+ * The title in the type scale's large title, on one line cut at its end, with no letter spacing
+ * of the scale's when the bar's own title style applies over it.
+ */
+function titleStyle(theme: Theme, own: TextStyle | undefined): CSSProperties {
+  const scale: Record<string, unknown> = { ...theme.typography.h6 };
+  const plain = Object.fromEntries(Object.entries(scale).filter(([, value]) => typeof value === 'string' || typeof value === 'number'));
+  return { ...plain, ...APP_BAR_TITLE_BASE, ...cssTextStyle(own) };
 }
 
 function searchSwitchesBody(previous: SearchState, next: SearchState): boolean {
@@ -146,13 +162,8 @@ function searchSwitchesBody(previous: SearchState, next: SearchState): boolean {
 
 /** The space the header reserves above the body's first row. */
 function HeaderSpace() {
-  return (
-    <Box
-      aria-hidden
-      data-testid="header-space"
-      sx={{ height: `calc(env(safe-area-inset-top, 0px) + ${headerExtents({ statusBarInset: 0, headerHeight: DASHBOARD_HEADER_HEIGHT }).maxExtent}px)`, flexShrink: 0 }}
-    />
-  );
+  const height = headerExtents({ statusBarInset: 0, headerHeight: DASHBOARD_HEADER_HEIGHT }).maxExtent;
+  return <div aria-hidden className="dashboard-header-space" data-testid="header-space" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${height}px)` }} />;
 }
 
 /** Reports the offset of whichever list inside it scrolls. */
@@ -170,8 +181,8 @@ function ScrollWatch({ onScrollOffset, children }: { onScrollOffset: (offset: nu
     return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
   return (
-    <Box ref={ref} sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={ref} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,11 @@
-import { memo } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import { memo, type CSSProperties } from 'react';
 import { ActivityTile, cssTextStyle, LinkCard, toCssColor, type DashboardTile, type TextStyle } from '../../config';
 import { useNavigator } from '../../core/navigator';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { assetPageUrl } from '../../platform/assetBundle';
+import { InkButton } from '../ink';
 import { NavigationService } from '../navigation';
+import './dashboard.css';
 
 /** The text panel is at least this high; longer texts make it taller. */
 export const TILE_PANEL_MIN_HEIGHT = 67;
@@ -24,99 +23,43 @@ export interface DashboardTileViewProps {
 export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
   const { margin, shape } = tile;
   const side = shape.side && shape.side.style === 'solid' && shape.side.width > 0 ? shape.side : undefined;
-  const radius = `${shape.borderRadius}px`;
   const image = tile.image ? assetPageUrl(tile.image.assetName) : null;
+  const card: CSSProperties & Record<'--tile-side', string | undefined> = {
+    top: margin.top,
+    right: margin.right,
+    bottom: margin.bottom,
+    left: margin.left,
+    backgroundColor: toCssColor(tile.cardColor),
+    borderRadius: shape.borderRadius,
+    '--tile-side': side ? `${side.width}px solid ${toCssColor(side.color)}` : undefined,
+  };
   return (
-    <Card
-      elevation={0}
-      data-tile-key={tile.key}
-      sx={{
-        position: 'absolute',
-        top: margin.top,
-        right: margin.right,
-        bottom: margin.bottom,
-        left: margin.left,
-        bgcolor: toCssColor(tile.cardColor),
-        border: 'none',
-        borderRadius: radius,
-        overflow: 'hidden',
-        // Clips the content to the rounded shape on its own layer.
-        isolation: 'isolate',
-        // The keyboard focus: a white ring with a black one around it, in the margin outside the
-        // card, so it covers none of the tile and shows on light and dark pages alike.
-        '&:has(.Mui-focusVisible)': { outline: '3px solid #ffffff', outlineOffset: '1px', boxShadow: '0 0 0 6px #000000' },
-        '&::after': side
-          ? {
-              content: '""',
-              position: 'absolute',
-              inset: 0,
-              borderRadius: radius,
-              border: `${side.width}px solid ${toCssColor(side.color)}`,
-              pointerEvents: 'none',
-              zIndex: 2,
-            }
-          : undefined,
-      }}
-    >
-      <CardActionArea
+    <div className={side ? 'tile-card tile-card-bordered' : 'tile-card'} data-tile-key={tile.key} style={card}>
+      <InkButton
+        className="tile-action"
         onClick={onTap ?? undefined}
         disabled={!onTap}
         aria-label={tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          borderRadius: 0,
-          backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        style={{ backgroundImage: image ? `url(${JSON.stringify(image)})` : 'none' }}
       >
-        <Box
-          data-testid="tile-panel"
-          sx={{
-            width: '100%',
-            minHeight: TILE_PANEL_MIN_HEIGHT,
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            bgcolor: toCssColor(tile.panelColor),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            textAlign: 'start',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          <Box component="span" sx={panelTextSx(tile.titleStyle)}>
-            {tile.title}
-          </Box>
-          <Box component="span" sx={panelTextSx(tile.subtitleStyle)}>
-            {tile.subtitle}
-          </Box>
-        </Box>
-      </CardActionArea>
-    </Card>
+        <div className="tile-panel" data-testid="tile-panel" style={{ backgroundColor: toCssColor(tile.panelColor) }}>
+          <PanelText style={tile.titleStyle}>{tile.title}</PanelText>
+          <PanelText style={tile.subtitleStyle}>{tile.subtitle}</PanelText>
+        </div>
+        <span className="tile-focus-highlight" />
+      </InkButton>
+    </div>
   );
 }
 
-/**
- * A panel text in its style. Slanted glyphs lean out of their box, and the card clips at the
- * panel's edges: italic texts keep that lean's width inside.
- */
-function panelTextSx(style: TextStyle | undefined) {
-  return {
-    display: 'block',
-    lineHeight: 1.2,
-    ...(style?.fontStyle === 'italic' ? { paddingInline: ITALIC_OVERHANG } : {}),
-    ...cssTextStyle(style),
-  };
+/** A panel text in its style; italic texts keep room for their glyphs' lean. */
+function PanelText({ style, children }: { style: TextStyle | undefined; children: string }) {
+  return (
+    <span className={style?.fontStyle === 'italic' ? 'tile-text tile-text-italic' : 'tile-text'} style={cssTextStyle(style)}>
+      {children}
+    </span>
+  );
 }
-
-/** How far an italic glyph may lean past its box. */
-const ITALIC_OVERHANG = '0.2em';
 
 /** Opens the tile's activity through the navigation service; the tap does not wait for it. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }) {

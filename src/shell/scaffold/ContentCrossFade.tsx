@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import './contentCrossFade.css';
 
 export const CROSS_FADE_DURATION_MS = 200;
 
@@ -15,36 +15,28 @@ interface ContentCrossFadeProps {
  */
 export function ContentCrossFade({ showSecond, first, second }: ContentCrossFadeProps) {
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div className="cross-fade">
       <Layer shown={!showSecond}>{first}</Layer>
       <Layer shown={showSecond}>{second}</Layer>
-    </Box>
+    </div>
   );
 }
 
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
+      className="cross-fade-layer"
       inert={!shown}
       aria-hidden={!shown}
       data-shown={shown}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+      style={{
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? 'auto' : 'none',
         transition: `opacity ${CROSS_FADE_DURATION_MS}ms linear`,
-        '& > *': { alignSelf: 'stretch' },
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
+import { BarIconButton } from '../appBar/BarIconButton';
 import { useAppBarNavigator, useHasPageBelow } from '../appBar/bindings';
 import { useScaffoldDrawer } from './drawerSlot';
 
@@ -13,15 +11,11 @@ export function LeadingButton() {
   const rtl = useTheme().direction === 'rtl';
   if (drawer.hasDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open} sx={{ ml: '4px' }}>
-        <MenuIcon />
-      </IconButton>
+      <BarIconButton icon="menu" className="bar-icon-button-leading" aria-label="Open navigation menu" onClick={drawer.open} />
     );
   }
   if (!hasPageBelow) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ ml: '4px' }}>
-      <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-    </IconButton>
+    <BarIconButton icon="arrowBack" mirrored={rtl} className="bar-icon-button-leading" aria-label="Back" onClick={() => void navigator.maybePop()} />
   );
 }

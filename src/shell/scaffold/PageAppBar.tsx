@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import { useContainerState } from '../../core';
 import { useActionContext } from '../appBar/actionContext';
 import type { AppBarAction } from '../appBar/appBarAction';
 import { buildActionWidgets } from '../appBar/buildActionWidgets';
+import { appBarStyleVars } from '../appBar/barStyle';
 import { SearchModeStore } from '../search/searchModeStore';
 import { SearchModeScope } from '../search/views/scopes';
 import { SearchOverlay } from '../search/views/SearchOverlay';
@@ -38,8 +40,9 @@ function PageAppBarContent({ showLeading, title, actions, elevation, barBackgrou
   // Rebuilt on every state of the search bar.
   useContainerState(SearchModeScope.useContainer());
   const context = useActionContext();
+  const theme = useTheme();
   return (
-    <Box sx={{ position: 'relative', height: APP_BAR_AREA_HEIGHT, overflow: 'hidden' }}>
+    <Box style={appBarStyleVars(theme)} sx={{ position: 'relative', height: APP_BAR_AREA_HEIGHT, overflow: 'hidden' }}>
       <AppBar
         position="absolute"
         color="primary"
