@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useContainerState } from '../../../core';
 import { usePagePopGuard } from '../../appBar/bindings';
@@ -8,6 +7,7 @@ import { handleSearchBackPress, SearchClosed } from '../searchModeStore';
 import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 import { SearchModeScope } from './scopes';
+import './searchBar.css';
 
 
 /** The tallest the bar gets: the toolbar strip it lies on. */
@@ -41,22 +41,15 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   }, [open, state.focusNode]);
 
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%' }}>
+    <div className="search-overlay">
       <SearchReveal open={open}>
-        <Box
-          sx={{
-            flexShrink: 0,
-            width: '100vw',
-            height: typeof height === 'number' ? `${height}px` : height,
-            maxHeight: SEARCH_BAR_MAX_HEIGHT,
-            boxSizing: 'border-box',
-            bgcolor: '#ffffff',
-            borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
-          }}
+        <div
+          className="search-bar"
+          style={{ height: typeof height === 'number' ? `${height}px` : height, maxHeight: SEARCH_BAR_MAX_HEIGHT, borderBottomColor: schemeColors(theme).onBackground }}
         >
           <SearchField onSearch={onSearch} />
-        </Box>
+        </div>
       </SearchReveal>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import './searchBar.css';
 
 export const SEARCH_REVEAL_DURATION_MS = 400;
 /** The standard ease curve, both ways. */
@@ -18,20 +18,17 @@ interface SearchRevealProps {
 export function SearchReveal({ open, children }: SearchRevealProps) {
   const timing = `${SEARCH_REVEAL_DURATION_MS}ms ${SEARCH_REVEAL_CURVE}`;
   return (
-    <Box
+    <div
+      className="search-reveal"
       data-testid="search-reveal"
       data-open={open}
-      sx={{
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        height: '100%',
+      style={{
         width: open ? '100vw' : 0,
         visibility: open ? 'visible' : 'hidden',
         transition: open ? `width ${timing}, visibility 0s` : `width ${timing}, visibility 0s linear ${SEARCH_REVEAL_DURATION_MS}ms`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
