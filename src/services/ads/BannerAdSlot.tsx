@@ -1,5 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createContainerScope, StateContainer, ValueRecord } from '../../core';
 import { BannerAdRegistry } from './banner/bannerAdRegistry';
 import { UnityBannerPlacement } from '../../config';
@@ -49,6 +48,16 @@ function useLiveRender(): boolean {
   );
 }
 
+// Plain elements: the strip is part of the first screen, which is built without the styling runtime.
+const STRIP_STYLE: CSSProperties = {
+  borderTop: '0.5px solid #000000',
+  paddingTop: '4px',
+  paddingBottom: 'calc(4px + env(safe-area-inset-bottom, 0px))',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+};
+const CENTRED_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
 interface BannerAdSlotProps {
   activity: BannerActivity;
 }
@@ -65,19 +74,10 @@ export function BannerAdSlot({ activity }: BannerAdSlotProps) {
   const reserved = !live && activity.showBanner && activity.bannerPlacementIds.includes(UnityBannerPlacement.key);
   return (
     <BannerSlotScope.Provider create={() => new BannerSlotStore()}>
-      <Box
-        data-testid="banner-slot"
-        sx={{
-          borderTop: '0.5px solid #000000',
-          paddingTop: '4px',
-          paddingBottom: 'calc(4px + env(safe-area-inset-bottom, 0px))',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        {banner != null && <Box sx={{ display: 'flex', justifyContent: 'center' }}>{banner}</Box>}
-        {reserved && <Box data-testid="banner-space" sx={{ height: BANNER_HEIGHT }} />}
-      </Box>
+      <div data-testid="banner-slot" style={STRIP_STYLE}>
+        {banner != null && <div style={CENTRED_STYLE}>{banner}</div>}
+        {reserved && <div data-testid="banner-space" style={{ height: BANNER_HEIGHT }} />}
+      </div>
     </BannerSlotScope.Provider>
   );
 }
