@@ -103,14 +103,16 @@ const PICTURE_WAIT_MS = 1500;
  * slow or failed picture holds the script back no longer than a moment, and a page that is not
  * shown (it gets no frames) is started by the same timer.
  */
-export function loadScriptAfterFirstPaint(html: string, pictures: readonly string[] = []): string {
+export function loadScriptAfterFirstPaint(html: string, pictures: readonly string[] = [], modules: readonly string[] = []): string {
   const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('index.html has no module entry script');
   const src = entry[1];
   // Waits for the paint entry (delivered once the frame is on screen) and for the pictures,
-  // then for one more frame, in which a picture that came late is painted.
+  // then for one more frame, in which a picture that came late is painted. The modules the
+  // entry imports step by step are fetched with it, so no step waits for the network.
   const loader =
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=u;document.head.appendChild(l)});` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
     `var left=1;function done(){if(--left===0)requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0)})})}` +
     `var p=${JSON.stringify(pictures)};left+=p.length;` +
@@ -121,6 +123,25 @@ export function loadScriptAfterFirstPaint(html: string, pictures: readonly strin
     .replace(entry[0], '')
     .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
     .replace('</body>', `${loader}</body>`);
+}
+
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+
+/**
+ * The chunks start-up evaluates after the entry: the ones the entry imports (it imports them
+ * one after another) and everything those import in turn, in a fixed order.
+ */
+export function startUpModules(entry: string, bundle: Bundle): string[] {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (found.has(file) || !chunk || chunk.type !== 'chunk') return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  const root = bundle[entry];
+  if (root?.type === 'chunk') [...root.imports, ...root.dynamicImports].forEach(visit);
+  return [...found];
 }
 
 /**
@@ -144,7 +165,8 @@ export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
         );
         const pictures = firstPaintImages.map((path) => `./${path}`);
         const page = withInlineStyleSheets(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets);
-        return loadScriptAfterFirstPaint(withFontFaces(page, assets), pictures);
+        const modules = ctx.chunk && ctx.bundle ? startUpModules(ctx.chunk.fileName, ctx.bundle).map((file) => `./${file}`) : [];
+        return loadScriptAfterFirstPaint(withFontFaces(page, assets), pictures, modules);
       },
     },
   };

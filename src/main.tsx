@@ -1,5 +1,12 @@
-import { registerViews } from './registerViews';
-import { main } from './shell/startup';
+// The start-up code is evaluated in steps, each in a task of its own, so that input made on the
+// first screen meanwhile waits for one step at most: the view library, the app's modules, and
+// then the start-up sequence. The page fetches all of them at once (see the build's loader).
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-registerViews();
-void main();
+void import('react-dom/client')
+  .then(nextTask)
+  .then(() => import('./app'))
+  .then(async (app) => {
+    await nextTask();
+    app.start();
+  });
