@@ -1,3 +1,4 @@
+import { nextTask } from '../../platform/nextTask';
 import { AppSession } from './appSession';
 import { defaultStartupDeps } from './defaultStartupDeps';
 import { runWithCrashReporting, type StartupDeps } from './startup';
@@ -11,5 +12,8 @@ export async function main(deps: StartupDeps = defaultStartupDeps()): Promise<vo
   deps.ensureUiBinding();
   const session = new AppSession(deps.preferences);
   const config = deps.buildAppConfig();
+  // Building the configuration is the longest step: input waiting since is handled before the
+  // crash reporter and the app start.
+  await nextTask();
   await runWithCrashReporting(config, session, deps);
 }
