@@ -1,5 +1,5 @@
 import { takeEarlyErrors } from './earlyErrors';
-import type * as SentryModule from '@sentry/react';
+import type * as SentryModule from './sentrySdk';
 import type { DeveloperLog } from '../developerLog';
 import type {
   AppRunner,
@@ -176,7 +176,7 @@ export class SentryCrashReporter implements CrashReporter {
       this.log.warn(`Crash reporting is off: the reporting library could not be loaded (${String(error)})`);
       return null;
     }
-    // The default integrations include the SDK's own global handlers; ours come off in the same
+    // The SDK is set up with its own global handlers; ours come off in the same
     // task, so every uncaught error is taken by exactly one of them.
     sdk.init({
       dsn: options.dsn,
