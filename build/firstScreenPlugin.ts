@@ -108,8 +108,8 @@ export function loadScriptAfterFirstPaint(html: string, pictures: readonly strin
   if (!entry) throw new Error('index.html has no module entry script');
   const src = entry[1];
   // Waits for the paint entry (delivered once the frame is on screen) and for the pictures,
-  // then for one more frame, in which a picture that came late is painted. The modules the
-  // entry imports step by step are fetched with it, so no step waits for the network.
+  // then for one more frame, in which a picture that came late is painted. The chunks the entry
+  // imports are fetched with it rather than once it has been read.
   const loader =
     `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(modules)}.forEach(function(u){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=u;document.head.appendChild(l)});` +
@@ -127,10 +127,7 @@ export function loadScriptAfterFirstPaint(html: string, pictures: readonly strin
 
 type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
 
-/**
- * The chunks start-up evaluates after the entry: the ones the entry imports (it imports them
- * one after another) and everything those import in turn, in a fixed order.
- */
+/** The chunks the entry imports, and everything those import in turn, in a fixed order. */
 export function startUpModules(entry: string, bundle: Bundle): string[] {
   const found = new Set<string>();
   const visit = (file: string) => {
@@ -140,7 +137,7 @@ export function startUpModules(entry: string, bundle: Bundle): string[] {
     chunk.imports.forEach(visit);
   };
   const root = bundle[entry];
-  if (root?.type === 'chunk') [...root.imports, ...root.dynamicImports].forEach(visit);
+  if (root?.type === 'chunk') root.imports.forEach(visit);
   return [...found];
 }
 
