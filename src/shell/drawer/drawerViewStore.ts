@@ -5,7 +5,9 @@ import type { ScrollController } from '../../config';
  * offset and every scroll is written back, so the position outlives the element.
  */
 export function bindScrollController(element: HTMLElement, controller: ScrollController): () => void {
-  element.scrollTop = controller.keepScrollOffset ? controller.offset : controller.initialScrollOffset;
+  const offset = controller.keepScrollOffset ? controller.offset : controller.initialScrollOffset;
+  // A new list is at the top already; setting it there anyway would lay the page out at once.
+  if (offset !== 0) element.scrollTop = offset;
   const onScroll = () => {
     controller.offset = element.scrollTop;
   };

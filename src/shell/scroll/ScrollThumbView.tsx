@@ -23,9 +23,11 @@ export function ScrollThumbView({ scrollerRef, width, color, testId }: ScrollThu
       const next = scrollThumb({ offset: scroller.scrollTop, viewport: scroller.clientHeight, content: scroller.scrollHeight });
       setThumb((previous) => (previous?.top === next?.top && previous?.height === next?.height ? previous : next));
     };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
+    // The observer reports the sizes once the page is next laid out; measuring here instead
+    // would lay the page out in the middle of the commit (the drawer is built at idle).
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (!resize) update();
+    scroller.addEventListener('scroll', update, { passive: true });
     resize?.observe(scroller);
     if (scroller.firstElementChild) resize?.observe(scroller.firstElementChild);
     return () => {
