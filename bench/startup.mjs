@@ -119,6 +119,7 @@ function readReport(lhr) {
     jsBeforeLcp,
     jsTotal: scripts.reduce((sum, r) => sum + r.transferSize, 0),
     mainThread: audit('mainthread-work-breakdown').numericValue,
+    styleLayout: audit('mainthread-work-breakdown').details.items.find((item) => item.group === 'styleLayout')?.duration ?? 0,
     bootup: audit('bootup-time').numericValue,
     tbt: audit('total-blocking-time').numericValue,
     lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
@@ -163,7 +164,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(2)}x` : value > 0 ? 'inf' : '1.00x');
 
-const METRICS = ['lcp', 'fcp', 'jsBeforeLcp', 'jsTotal', 'bootup', 'mainThread', 'tbt'];
+const METRICS = ['lcp', 'fcp', 'jsBeforeLcp', 'jsTotal', 'bootup', 'mainThread', 'styleLayout', 'tbt'];
 
 function printTable(header, rows) {
   const table = rows.map((row) => row.map((cell, i) => (i === header.length - 1 ? (cell === null ? '' : cell ? 'yes' : 'NO') : String(cell))));
@@ -199,6 +200,7 @@ async function measureStartup(browser, chrome) {
       [`total blocking time, ${name}`, ms(app.tbt), ms(react.tbt), ms(mui.tbt), '', `< ${BUDGET.tbt} ms`, app.tbt < BUDGET.tbt],
       [`FCP (info), ${name}`, ms(app.fcp), ms(react.fcp), ms(mui.fcp), `${ratio(app.fcp, react.fcp)} of React`, '', null],
       [`main-thread work (info), ${name}`, ms(app.mainThread), ms(react.mainThread), ms(mui.mainThread), `${ratio(app.mainThread, mui.mainThread)} of MUI`, '', null],
+      [`style and layout (info), ${name}`, ms(app.styleLayout), ms(react.styleLayout), ms(mui.styleLayout), `${ratio(app.styleLayout, mui.styleLayout)} of MUI`, '', null],
       [`all JS (info), ${name}`, kb(app.jsTotal), kb(react.jsTotal), kb(mui.jsTotal), `${ratio(app.jsTotal, react.jsTotal)} of React`, '', null],
     );
   }
