@@ -16,9 +16,20 @@ export function appBarStyleVars(theme: Theme): CSSProperties {
       '--bar-background': look.background,
       '--bar-foreground': look.foreground,
       '--bar-icon-size': look.iconSize,
-      '--bar-button-hover': alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+      '--bar-button-hover': buttonHoverTint(theme),
     } as CSSProperties;
     vars.set(theme, style);
   }
   return style;
+}
+
+/** The size of an icon outside an app bar's own strip (the theme's icon theme). */
+export function iconSize(theme: Theme): string {
+  const size = theme.app?.iconTheme.size;
+  return size !== undefined ? `${size}px` : theme.typography.pxToRem(24);
+}
+
+/** The hover tint of an icon button. */
+export function buttonHoverTint(theme: Theme): string {
+  return alpha(theme.palette.action.active, theme.palette.action.hoverOpacity);
 }

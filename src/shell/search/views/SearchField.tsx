@@ -1,13 +1,12 @@
-import { useCallback, useRef, type ChangeEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Box from '@mui/material/Box';
+import { useCallback, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Search from '@mui/icons-material/Search';
 import { useContainerListener } from '../../../core';
+import { BarIconButton } from '../../appBar/BarIconButton';
+import { buttonHoverTint, iconSize } from '../../appBar/barStyle';
 import { schemeColors } from '../../appBar/schemeColors';
 import { CloseSearch, SearchClosed, type SearchModeState } from '../searchModeStore';
 import { SearchModeScope } from './scopes';
+import './searchBar.css';
 
 export const SEARCH_HINT = 'Search';
 
@@ -47,30 +46,32 @@ export function SearchField({ onSearch }: SearchFieldProps) {
 
   // A plain input keeps the field light enough to be built with every app bar, so it exists
   // (and can take the focus) in the frame the bar opens.
+  const fieldStyle = {
+    backgroundColor: colors.background,
+    // Outside the bar's own strip: the theme's icon size, not the bar's.
+    '--bar-icon-size': iconSize(theme),
+    '--bar-button-hover': buttonHoverTint(theme),
+  } as CSSProperties;
+  const inputStyle = {
+    fontSize: theme.typography.body1.fontSize,
+    color: theme.palette.text.primary,
+    '--search-hint-color': alpha(colors.onBackground, 0.7),
+  } as CSSProperties;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        bgcolor: colors.background,
-        borderRadius: '4px',
-      }}
-    >
-      <IconButton
+    <div className="search-field" style={fieldStyle}>
+      <BarIconButton
+        icon="arrowBackIos"
+        className="search-field-close"
         aria-label="Close search"
-        sx={{ color: colors.primary }}
+        style={{ color: colors.primary }}
         onClick={() => {
           setText('');
           onSearch('');
           store.add(new CloseSearch());
         }}
-      >
-        {/* Mirrored by the document's direction, so the markup is the same either way. */}
-        <ArrowBackIos sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-      </IconButton>
-      <Box
-        component="input"
+      />
+      <input
+        className="search-field-input"
         type="text"
         defaultValue=""
         onChange={(event: ChangeEvent<HTMLInputElement>) => onSearch(event.target.value)}
@@ -79,30 +80,17 @@ export function SearchField({ onSearch }: SearchFieldProps) {
         aria-label={SEARCH_HINT}
         enterKeyHint="search"
         autoComplete="off"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          p: 0,
-          border: 0,
-          outline: 'none',
-          bgcolor: 'transparent',
-          font: 'inherit',
-          fontSize: theme.typography.body1.fontSize,
-          color: theme.palette.text.primary,
-          '&::placeholder': { color: alpha(colors.onBackground, 0.7), opacity: 1 },
-        }}
+        style={inputStyle}
       />
-      <IconButton
+      <BarIconButton
+        icon="search"
         aria-label="Search now"
-        sx={{ color: colors.primary }}
+        style={{ color: colors.primary }}
         onClick={() => {
           onSearch(inputRef.current?.value ?? '');
           store.add(new CloseSearch());
         }}
-      >
-        <Search />
-      </IconButton>
-    </Box>
+      />
+    </div>
   );
 }
