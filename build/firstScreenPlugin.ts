@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin } from 'vite';
 import { firstPaintImages } from '../src/config/generated/firstPaintImages.ts';
 import type { RenderedFirstScreen } from '../src/renderFirstScreen.tsx';
-import { FIRST_SCREEN_ATTRIBUTE, launchScript, launchStyle } from '../src/shell/firstScreen/launchScript.ts';
+import { FIRST_SCREEN_ATTRIBUTE, launchScript, launchStyle, noScriptStyle } from '../src/shell/firstScreen/launchScript.ts';
 
 const RENDER_MODULE = '/src/renderFirstScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -13,14 +13,18 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 /** Platform parts that cannot run at build time, by the app module they stand in for. */
 const BUILD_TIME_PLATFORM: Readonly<Record<string, string>> = {
   'src/platform/preferences/web.ts': fileURLToPath(new URL('./firstScreenPlatform/preferences.ts', import.meta.url)),
+  'src/shell/launchDialogs/sanitizeDialogHtml.ts': fileURLToPath(new URL('./firstScreenPlatform/sanitizeDialogHtml.ts', import.meta.url)),
 };
 
 function buildTimePlatform(root: string): Plugin {
   const targets = new Map(Object.entries(BUILD_TIME_PLATFORM).map(([path, standIn]) => [`${root}/${path}`, standIn]));
+  const standIns = new Set(targets.values());
   return {
     name: 'first-screen-platform',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      // A stand-in may build on the module it stands in for.
+      if (importer && standIns.has(importer)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? (targets.get(resolved.id) ?? null) : null;
     },
@@ -49,32 +53,64 @@ export async function renderFirstScreenIn(root: string, configFile: string): Pro
   }
 }
 
-/** Writes a rendered first screen into the page. Fails when the page has no empty root element. */
-export function withFirstScreen(html: string, screen: RenderedFirstScreen): string {
+/** The font faces the pre-rendered licence dialog is set in, declared and fetched only when it shows. */
+export interface DialogFonts {
+  /** The @font-face rules. */
+  readonly faces: string;
+  /** Their files, by page address. */
+  readonly files: readonly string[];
+}
+
+/**
+ * Writes a rendered first screen into the page, with the head script that shows its licence
+ * dialog on a first start. Fails when the page has no empty root element.
+ */
+export function withFirstScreen(html: string, screen: RenderedFirstScreen, dialogFonts: DialogFonts = { faces: '', files: [] }): string {
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html must hold an empty ${ROOT_ELEMENT}`);
-  const head = `<script>${launchScript(screen.initialRoute)}</script><style>${launchStyle()}</style>${screen.styles}`;
+  const script = launchScript(screen.initialRoute, screen.licenceKey, dialogFonts);
+  const head = `<script>${script}</script><style>${launchStyle()}</style><noscript><style>${noScriptStyle()}</style></noscript>${screen.styles}`;
+  // The dialog comes first so that the keyboard reaches it before the screen under it.
   return html
     .replace('</head>', `${head}</head>`)
-    .replace(ROOT_ELEMENT, `<div id="root" ${FIRST_SCREEN_ATTRIBUTE}>${screen.html}</div>`);
+    .replace(ROOT_ELEMENT, `${screen.dialog}<div id="root" ${FIRST_SCREEN_ATTRIBUTE}>${screen.html}</div>`);
 }
+
+type CssAsset = { readonly fileName: string; readonly source: string };
 
 /** The face the first screen's texts are set in; the page declares it so they paint in it at once. */
 const FIRST_SCREEN_FACE = /lato-latin-700-normal-[^/)]*\.woff2/;
+
+/** The licence dialog's face: the theme sets its title, text and buttons in Roboto Light. */
+const DIALOG_FACE = /roboto-latin-300-normal-[^/)]*\.woff2/;
 
 /**
  * Declares the first screen's font faces in the head (their woff2 files only; the style sheet
  * the app loads later declares the same faces again), so its texts need no script to get them.
  */
-export function withFontFaces(html: string, cssAssets: readonly { fileName: string; source: string }[]): string {
-  const sheet = cssAssets.find((asset) => FIRST_SCREEN_FACE.test(asset.source));
-  if (!sheet) return html;
-  const folder = sheet.fileName.includes('/') ? sheet.fileName.slice(0, sheet.fileName.lastIndexOf('/') + 1) : '';
-  const faces = (sheet.source.match(/@font-face\{[^}]*\}/g) ?? []).flatMap((face) => {
-    const woff2 = /url\((?:\.\/)?([^)]+\.woff2)\)\s*format\("woff2"\)/.exec(face);
-    if (!woff2) return [];
-    return [face.replace(/src:(?:[^;}]|;base64)*/, `src:url(./${folder}${woff2[1]}) format("woff2")`)];
-  });
+export function withFontFaces(html: string, cssAssets: readonly CssAsset[]): string {
+  const faces = fontFacesOf(FIRST_SCREEN_FACE, cssAssets);
   return faces.length > 0 ? html.replace('</head>', `<style>${faces.join('')}</style></head>`) : html;
+}
+
+/**
+ * The licence dialog's faces and files. Only a first start shows the dialog, so the head script
+ * declares them then; a later start's first screen loads no more fonts than it did.
+ */
+export function dialogFontsIn(cssAssets: readonly CssAsset[], fileNames: readonly string[]): DialogFonts {
+  const file = fileNames.find((name) => DIALOG_FACE.test(name));
+  return { faces: fontFacesOf(DIALOG_FACE, cssAssets).join(''), files: file ? [`./${file}`] : [] };
+}
+
+/** The @font-face rules of the style sheet that names `face`, with their woff2 sources only. */
+function fontFacesOf(face: RegExp, cssAssets: readonly CssAsset[]): string[] {
+  const sheet = cssAssets.find((asset) => face.test(asset.source));
+  if (!sheet) return [];
+  const folder = sheet.fileName.includes('/') ? sheet.fileName.slice(0, sheet.fileName.lastIndexOf('/') + 1) : '';
+  return (sheet.source.match(/@font-face\{[^}]*\}/g) ?? []).flatMap((rule) => {
+    const woff2 = /url\((?:\.\/)?([^)]+\.woff2)\)\s*format\("woff2"\)/.exec(rule);
+    if (!woff2) return [];
+    return [rule.replace(/src:(?:[^;}]|;base64)*/, `src:url(./${folder}${woff2[1]}) format("woff2")`)];
+  });
 }
 
 /**
@@ -161,7 +197,8 @@ export function firstScreenPlugin(appRoot: string, configFile: string): Plugin {
           item.type === 'asset' && item.fileName.endsWith('.css') ? [{ fileName: item.fileName, source: String(item.source) }] : [],
         );
         const pictures = firstPaintImages.map((path) => `./${path}`);
-        const page = withInlineStyleSheets(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile)), assets);
+        const dialogFonts = dialogFontsIn(assets, Object.keys(ctx.bundle ?? {}));
+        const page = withInlineStyleSheets(withFirstScreen(html, await renderFirstScreenIn(appRoot, configFile), dialogFonts), assets);
         const modules = ctx.chunk && ctx.bundle ? startUpModules(ctx.chunk.fileName, ctx.bundle).map((file) => `./${file}`) : [];
         return loadScriptAfterFirstPaint(withFontFaces(page, assets), pictures, modules);
       },

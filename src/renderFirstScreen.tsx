@@ -8,11 +8,17 @@ import type { PreferencesProvider } from './platform/preferences';
 import { registerViews } from './registerViews';
 import { AppRoot } from './shell/appRoot';
 import { AppSession, buildAppConfig, rootElement, type AppConfig } from './shell/startup';
+// By its path: the launch dialogs' index is part of the app's first chunk, this view is not.
+import { FirstScreenLicenceDialog } from './shell/launchDialogs/FirstScreenLicenceDialog';
 
 /** The first screen as the build puts it into the page. */
 export interface RenderedFirstScreen {
   /** The markup inside the root element. */
   readonly html: string;
+  /** The licence dialog over the first screen, for a first start; placed before the root element. */
+  readonly dialog: string;
+  /** The preference that holds the licence answer. */
+  readonly licenceKey: string;
   /** The style elements for the head: the rules the markup uses, named so the styling runtime adopts them. */
   readonly styles: string;
   readonly initialRoute: string;
@@ -34,7 +40,19 @@ export function renderFirstScreen(config: AppConfig = buildAppConfig()): Rendere
   const html = renderToString(
     <CacheProvider value={cache}>{rootElement(config, session, (c, s) => <AppRoot config={c} session={s} />)}</CacheProvider>,
   );
-  return { html, styles: styleElements(cache.inserted), initialRoute: config.initialRoute, appTitle: config.appTitle };
+  const dialog = renderToString(
+    <CacheProvider value={cache}>
+      <FirstScreenLicenceDialog config={config} />
+    </CacheProvider>,
+  );
+  return {
+    html,
+    dialog,
+    licenceKey: config.licenseAgreement.preferenceKey,
+    styles: styleElements(cache.inserted),
+    initialRoute: config.initialRoute,
+    appTitle: config.appTitle,
+  };
 }
 
 /**

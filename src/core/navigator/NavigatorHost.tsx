@@ -31,6 +31,16 @@ const MODAL_STYLE: Record<ModalKind, CSSProperties> = {
   popupMenu: {},
 };
 
+/**
+ * How the host and a dialog's layer are drawn for a dialog that is there at the first frame:
+ * for a copy of one drawn before the app runs, which the app's own then replaces.
+ */
+export const staticDialogLayer = {
+  hostStyle: HOST_STYLE,
+  className: 'navigator-layer navigator-dialog',
+  style: MODAL_STYLE.dialog,
+} as const;
+
 export interface NavigatorHostProps {
   navigator: Navigator;
   className?: string;

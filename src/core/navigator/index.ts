@@ -29,5 +29,5 @@ export {
   type RouteTable,
 } from './navigator';
 export { bindBrowserHistory, readLaunchRoute, routeHash, type HistoryWindow } from './historyBinding';
-export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { NavigatorHost, staticDialogLayer, type NavigatorHostProps } from './NavigatorHost';
 export { useLocalHistoryEntry, useNavigator, usePopGuard, useRoute, useRouteLayerLabel } from './navigatorContext';

@@ -1,3 +1,6 @@
+/** Where the platform's preferences plug-in keeps a key in a browser: local storage under this prefix. */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
 /** The kinds of value the store keeps. Every stored value carries its kind. */
 export type PreferenceType = 'bool' | 'int';
 

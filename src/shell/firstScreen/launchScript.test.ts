@@ -1,9 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LaunchNoticeConfig, LicenseAgreementConfig } from '../../config';
 import { readLaunchRoute } from '../../core/navigator';
+import { capacitorKeyValueStorage, createPreferencesProvider } from '../../platform/preferences';
 import { isRightToLeft, resolveSupportedLocales } from '../appRoot/supportedLocales';
-import { DEEP_LAUNCH_ATTRIBUTE, EARLY_INPUT_GLOBAL, isTextKey, launchScript, TEXT_KEY_FIELD, type EarlyInputQueue } from './launchScript';
+import { LaunchDialogsPreferences, LaunchDialogsStore, LicenseAgreementPending } from '../launchDialogs';
+import {
+  DEEP_LAUNCH_ATTRIBUTE,
+  EARLY_INPUT_GLOBAL,
+  FIRST_SCREEN_DIALOG_ATTRIBUTE,
+  isTextKey,
+  launchScript,
+  TEXT_KEY_FIELD,
+  type EarlyInputQueue,
+} from './launchScript';
 
 const INITIAL = '/dashboard_1';
+const LICENCE = new LicenseAgreementConfig('License agreement', btoa('<p>Terms.</p>'));
+const NOTICE = new LaunchNoticeConfig('Launch notice', btoa('<p>Ads.</p>'));
 
 // The head script decides before the app runs what the app decides again once it runs; the
 // two must agree, or the first screen would show in the wrong direction or over another page.
@@ -11,7 +24,9 @@ describe('launchScript', () => {
   afterEach(() => {
     document.documentElement.removeAttribute('dir');
     document.documentElement.removeAttribute(DEEP_LAUNCH_ATTRIBUTE);
+    document.documentElement.removeAttribute(FIRST_SCREEN_DIALOG_ATTRIBUTE);
     history.replaceState(null, '', '/');
+    localStorage.clear();
   });
 
   it.each([
@@ -26,12 +41,47 @@ describe('launchScript', () => {
   ])('agrees with the app for languages %j and address %s', (languages, hash) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     history.replaceState(null, '', `/${hash}`);
-    new Function(launchScript(INITIAL))();
+    new Function(launchScript(INITIAL, LICENCE.preferenceKey))();
 
     const rtl = isRightToLeft(resolveSupportedLocales(languages)[0]);
     expect(document.documentElement.dir).toBe(rtl ? 'rtl' : '');
     const launch = readLaunchRoute(location);
     expect(document.documentElement.hasAttribute(DEEP_LAUNCH_ATTRIBUTE)).toBe(launch !== undefined && launch !== INITIAL);
+  });
+
+  // The pre-rendered licence dialog shows exactly when the app is going to open its own.
+  it.each([
+    ['nothing stored', undefined],
+    ['accepted', '{"type":"bool","value":true}'],
+    ['declined before', '{"type":"bool","value":false}'],
+    ['an integer', '{"type":"int","value":1}'],
+    ['a boolean as text', '{"type":"bool","value":"true"}'],
+    ['not JSON', '{"type":"bool",'],
+    ['JSON null', 'null'],
+    ['a bare boolean', 'true'],
+    ['empty', ''],
+  ])('shows the licence dialog as the app would: %s', async (_name, stored) => {
+    if (stored !== undefined) localStorage.setItem(`CapacitorStorage.${LICENCE.preferenceKey}`, stored);
+    new Function(launchScript(INITIAL, LICENCE.preferenceKey))();
+
+    const store = new LaunchDialogsStore(NOTICE, LICENCE, new LaunchDialogsPreferences(createPreferencesProvider(capacitorKeyValueStorage)));
+    await store.checkPending().catch(() => undefined);
+    expect(document.documentElement.hasAttribute(FIRST_SCREEN_DIALOG_ATTRIBUTE)).toBe(store.state instanceof LicenseAgreementPending);
+  });
+
+  it.each([
+    ['a link to another page', '#/about', () => {}],
+    ['a native host', '', () => Object.assign(window, { androidBridge: {} })],
+    ['storage that cannot be read', '', () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new DOMException('denied', 'SecurityError'); })],
+  ])('leaves the licence dialog to the app with %s', (_name, hash, arrange) => {
+    history.replaceState(null, '', `/${hash}`);
+    arrange();
+    try {
+      expect(() => new Function(launchScript(INITIAL, LICENCE.preferenceKey))()).not.toThrow();
+      expect(document.documentElement.hasAttribute(FIRST_SCREEN_DIALOG_ATTRIBUTE)).toBe(false);
+    } finally {
+      delete (window as { androidBridge?: unknown }).androidBridge;
+    }
   });
 });
 

@@ -11,11 +11,16 @@ export interface HtmlTextDialogProps {
   urlLauncher?: UrlLauncher;
 }
 
+/** The id of the title of the dialog of `config`, which names the dialog. */
+export function htmlTextDialogTitleId(config: LaunchDialogConfig): string {
+  return `html-text-dialog-${config.preferenceKey}`;
+}
+
 const bodyStyle = { margin: 0, padding: 0, width: '100%', fontFamily: 'Roboto, sans-serif', fontSize: 16, lineHeight: 1.4 } as const;
 
 /** A modal dialog box: the record's title, its HTML body scrolling, and the given buttons. */
 export function HtmlTextDialog({ config, actions, urlLauncher = defaultUrlLauncher }: HtmlTextDialogProps) {
-  const titleId = `html-text-dialog-${config.preferenceKey}`;
+  const titleId = htmlTextDialogTitleId(config);
   return (
     <AlertDialogBox titleId={titleId} title={config.title} actions={actions}>
       <BodyBoundary body={config.body}>

@@ -4,13 +4,14 @@ import { Route, type Navigator } from '../../core/navigator';
 import type { LaunchNoticeConfig, LicenseAgreementConfig } from '../../config';
 import { appLifecycle as defaultAppLifecycle, type AppLifecycle } from '../../platform/appLifecycle';
 import { preferences as defaultPreferences, type PreferencesProvider } from '../../platform/preferences';
+import { dropFirstScreenDialog, firstScreenDialogShown } from './firstScreenDialog';
 import { LaunchDialogsPreferences } from './launchDialogsPreferences';
 import { LaunchDialogsStore } from './launchDialogsStore';
 import { LaunchNoticePending, LicenseAgreementPending, type LaunchDialogsState } from './launchDialogsState';
 
 // The dialog view and its HTML sanitiser load only when a dialog is due, which on most starts it is not.
 const loadViews = () => import('./launchDialogViews');
-const LicenseAgreementDialog = lazy(() => loadViews().then((m) => ({ default: m.LicenseAgreementDialog })));
+const LicenseAgreementDialog = lazy(() => loadViews().then((m) => ({ default: m.LicenseAgreementRouteDialog })));
 const LaunchNoticeDialog = lazy(() => loadViews().then((m) => ({ default: m.LaunchNoticeDialog })));
 
 export const LaunchDialogsScope = createContainerScope<LaunchDialogsStore>('LaunchDialogsStore');
@@ -36,8 +37,15 @@ export function LaunchDialogsHost({
 }: LaunchDialogsHostProps) {
   const create = () => {
     const store = new LaunchDialogsStore(launchNotice, licenseAgreement, new LaunchDialogsPreferences(preferences));
-    // Not awaited: a failed read ends here with the state left initial, and no dialog this run.
-    void store.checkPending();
+    // The page's copy of the licence dialog waits for the dialog view: fetch it now. A copy
+    // the page does not show is not needed.
+    if (firstScreenDialogShown()) void loadViews().catch(() => undefined);
+    else dropFirstScreenDialog();
+    // Not awaited: a failed read ends here with the state left initial, and no dialog this run
+    // (the error still goes unhandled). The copy goes unless the licence is what opens.
+    void store.checkPending().finally(() => {
+      if (!(store.state instanceof LicenseAgreementPending)) dropFirstScreenDialog();
+    });
     return store;
   };
   return (

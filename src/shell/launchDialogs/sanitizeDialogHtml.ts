@@ -1,4 +1,4 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 
 // Links may only leave the app through the URL launcher; script-capable schemes never survive.
 const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
@@ -18,27 +18,31 @@ export function isSafeUrlValue(value: string): boolean {
   return scheme === undefined || SAFE_SCHEMES.has(scheme.toLowerCase());
 }
 
-let purifier: Purifier | null = null;
-
-/** An instance of its own, so that its hook does not reach other users of the library. */
-function dialogPurifier(): Purifier {
-  if (purifier) return purifier;
-  const instance = DOMPurify(window);
+/**
+ * A sanitiser over the document model of `win`: the page's in the app; the build, which has no
+ * page, hands in one of its own. An instance of its own, so that its hook does not reach other
+ * users of the library.
+ */
+export function createDialogSanitizer(win: WindowLike): (html: string) => string {
+  const instance: Purifier = DOMPurify(win);
   instance.addHook('uponSanitizeAttribute', (node, data) => {
     if (!URL_ATTRIBUTES.has(data.attrName) || isSafeUrlValue(data.attrValue)) return;
     // Inline pictures stay, as the library itself allows them: an image cannot run script.
     if (data.attrName === 'src' && node.nodeName === 'IMG' && /^data:image\//i.test(data.attrValue.trim())) return;
     data.keepAttr = false;
   });
-  purifier = instance;
-  return instance;
+  return (html) =>
+    instance.sanitize(html, {
+      FORBID_TAGS,
+      FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target'],
+      ALLOW_DATA_ATTR: false,
+    });
 }
+
+let pageSanitizer: ((html: string) => string) | null = null;
 
 /** The dialog's HTML fragment with everything that could run or load code removed. */
 export function sanitizeDialogHtml(html: string): string {
-  return dialogPurifier().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'target'],
-    ALLOW_DATA_ATTR: false,
-  });
+  pageSanitizer ??= createDialogSanitizer(window);
+  return pageSanitizer(html);
 }

@@ -1,0 +1,7 @@
+// The part of the document-model library the build uses (it ships no types of its own).
+declare module 'jsdom' {
+  export class JSDOM {
+    constructor(html?: string);
+    readonly window: Window & typeof globalThis;
+  }
+}
