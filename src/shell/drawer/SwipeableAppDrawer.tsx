@@ -38,15 +38,19 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
   const { easeOut, sharp, easeInOut } = theme.transitions.easing;
 
   // Focus moves into the panel as it opens and back to where it was when it closes; the rest
-  // of the document is inert meanwhile.
+  // of the document is inert meanwhile. Both restyle: the focus waits for the slide's first
+  // frame, and the page behind (a restyle of all of it) for the slide's end; the scrim takes
+  // every tap meanwhile.
   useLayoutEffect(() => {
     const paper = paperRef.current;
     if (!open || !paper) return;
     const opener = paper.ownerDocument.activeElement;
-    paper.focus({ preventScroll: true });
-    // Making the page inert restyles all of it: that waits until the slide has begun (the
-    // scrim already takes every tap meanwhile).
-    const releaseInert = whenSlideHasBegun(enter, () => inertOutside(paper.parentElement!));
+    const cancelFocus = afterNextFrame(() => {
+      const focused = paper.ownerDocument.activeElement;
+      if (!focused || !paper.contains(focused)) paper.focus({ preventScroll: true });
+    });
+    let releaseInert: (() => void) | null = null;
+    const inertTimer = setTimeout(() => (releaseInert = inertOutside(paper.parentElement!)), enter);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) {
         event.preventDefault();
@@ -56,7 +60,9 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
     paper.ownerDocument.addEventListener('keydown', onKey);
     return () => {
       paper.ownerDocument.removeEventListener('keydown', onKey);
-      releaseInert();
+      cancelFocus();
+      clearTimeout(inertTimer);
+      releaseInert?.();
       // After the commit: the renderer puts back the focus it saw before committing.
       queueMicrotask(() => {
         const focused = paper.ownerDocument.activeElement;
@@ -137,19 +143,12 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
   );
 }
 
-/** Runs `task` in an idle moment once the slide has begun, at the latest after `within` ms; answers its undo. */
-function whenSlideHasBegun(within: number, task: () => () => void): () => void {
-  let undo: (() => void) | null = null;
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled && !undo) undo = task();
-  };
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: within }) : undefined;
-  const timer = idle === undefined ? setTimeout(run, 0) : undefined;
+/** Runs `task` once the next frame has been produced; answers its cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
   return () => {
-    cancelled = true;
-    if (idle !== undefined) cancelIdleCallback(idle);
-    if (timer !== undefined) clearTimeout(timer);
-    undo?.();
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
