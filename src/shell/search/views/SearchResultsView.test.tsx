@@ -62,6 +62,16 @@ describe.each<SearchResultsLayout>(['page', 'dashboard'])('SearchResultsView, %s
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('a row whose activity stays keeps its element when a row before it goes', async () => {
+    const { store } = show(layout);
+    const [first, second] = [found('First'), found('Second one')];
+    await act(() => store.search('s', { search: async () => [first, second] }));
+    const kept = screen.getByRole('button', { name: 'Second one' });
+    await act(() => store.search('se', { search: async () => [second] }));
+    expect(screen.getByRole('button', { name: 'Second one' })).toBe(kept);
+    expect(screen.queryByRole('button', { name: 'First' })).toBeNull();
+  });
+
   it('shows "No matches found" for an empty answer', async () => {
     const { store, repository } = show(layout);
     await act(async () => {

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useContainerState } from '../../../core';
-import { SearchError, type SearchState } from '../searchState';
+import { SearchError, type SearchResult, type SearchState } from '../searchState';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchStoreScope } from './scopes';
 
@@ -72,7 +72,7 @@ function PageList({ state }: { state: SearchState }) {
     <List disablePadding sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}>
       {state.isLoading ? <LinearProgress aria-label="Searching" sx={{ height: 4 }} /> : <Box sx={{ height: 4 }} />}
       {state.results.map((result, index) => (
-        <li key={index}>
+        <li key={rowKey(state.results, index)}>
           <SearchResultTile result={result} />
         </li>
       ))}
@@ -91,11 +91,23 @@ function DashboardList({ state, leading }: { state: SearchState; leading: ReactN
           </Box>
         )}
         {state.results.map((result, index) => (
-          <Box component="li" key={index} sx={{ height: DASHBOARD_RESULT_EXTENT }}>
+          <Box component="li" key={rowKey(state.results, index)} sx={{ height: DASHBOARD_RESULT_EXTENT }}>
             <SearchResultTile result={result} />
           </Box>
         ))}
       </List>
     </Box>
   );
+}
+
+/**
+ * A row is keyed by its activity's route, so a row whose activity stays in the results keeps its
+ * element when others come or go before it. Results are distinct by value; a route that still
+ * repeats gets its place among its namesakes added.
+ */
+function rowKey(results: readonly SearchResult[], index: number): string {
+  const route = results[index].activity.route;
+  let seen = 0;
+  for (let i = 0; i < index; i += 1) if (results[i].activity.route === route) seen += 1;
+  return seen === 0 ? route : `${route}#${seen}`;
 }
