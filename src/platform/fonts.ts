@@ -1,6 +1,7 @@
 // The font provider: text styles in one of the app's bundled font families. A family's font
 // files are loaded the first time a style of that family is made.
 import { developerLog } from './developerLog';
+import { nextTask } from './nextTask';
 
 /** The part of a text style the provider touches. */
 export interface FontBaseStyle {
@@ -50,20 +51,28 @@ export function createFontProvider(
   };
 }
 
-/** The app's families and the weights it uses of each, bundled with the app (it works offline). */
+/**
+ * The app's families and the weights it uses of each, bundled with the app (it works offline).
+ * Their style sheets are asked for in a task of their own: the first styles are made while
+ * start-up builds its configuration, which is long enough already.
+ */
 export const bundledFontLoaders: Readonly<Record<string, FontLoader>> = {
   Roboto: () =>
-    Promise.all([
-      import('@fontsource/roboto/300.css'),
-      import('@fontsource/roboto/400.css'),
-      import('@fontsource/roboto/500.css'),
-    ]),
+    nextTask().then(() =>
+      Promise.all([
+        import('@fontsource/roboto/300.css'),
+        import('@fontsource/roboto/400.css'),
+        import('@fontsource/roboto/500.css'),
+      ]),
+    ),
   Lato: () =>
-    Promise.all([
-      import('@fontsource/lato/400.css'),
-      import('@fontsource/lato/700.css'),
-      import('@fontsource/lato/700-italic.css'),
-    ]),
+    nextTask().then(() =>
+      Promise.all([
+        import('@fontsource/lato/400.css'),
+        import('@fontsource/lato/700.css'),
+        import('@fontsource/lato/700-italic.css'),
+      ]),
+    ),
 };
 
 export const fonts: FontProvider = createFontProvider(bundledFontLoaders, (family, error) => {
