@@ -134,3 +134,16 @@ test('a back press on the licence before the app has run leaves the app, storing
   const state = await page.context().storageState();
   expect(state.origins.flatMap((origin) => origin.localStorage.map((item) => item.name))).not.toContain('CapacitorStorage.licenseAgreementAccepted');
 });
+
+test('a first start by a link to another page shows the licence dialog over that page once the app runs', async ({ page }) => {
+  const errors = recordErrors(page);
+  const release = await holdScript(page);
+  await page.goto('/#/about', { waitUntil: 'commit' });
+  await expect(page.locator('#root')).toHaveCSS('visibility', 'hidden');
+  await expect(page.locator(COPY)).toBeHidden();
+  release();
+  await expect(page.getByRole('alertdialog', { name: 'License agreement' })).toBeVisible();
+  await expect(page.locator('.navigator-layer[data-route="/about"]')).toBeAttached();
+  await expect(page.locator(COPY)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

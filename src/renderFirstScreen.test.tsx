@@ -82,15 +82,17 @@ describe('first screen', () => {
     expect(within(copy).getByRole('button', { name: 'ACCEPT' })).toBe(accept);
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     expect(container.querySelector('.navigator-dialog')?.childElementCount).toBe(0);
-    // (Updates after the first commit come outside act here, as in the app.)
-    expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => !/not configured to support act/.test(text))).toEqual([]);
     expect(reported).not.toHaveBeenCalled();
 
+    // Its buttons are the app's now; closing the dialog takes the copy away.
     fireEvent.click(accept);
     await vi.waitFor(() => {
       expect(copy.isConnected).toBe(false);
       expect(localStorage.getItem('CapacitorStorage.licenseAgreementAccepted')).toBe('{"type":"bool","value":true}');
     });
+    await act(async () => {});
+    // (Updates after the first commit come outside act here, as in the app.)
+    expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => !/not configured to support act/.test(text))).toEqual([]);
     // The app's shared store keeps what it read; the next case starts afresh.
     await (await preferences.getInstance()).remove(config.licenseAgreement.preferenceKey);
   });

@@ -80,8 +80,9 @@ const KEY_FIELDS = ['key', 'code', 'ctrlKey', 'metaKey', 'altKey', 'shiftKey'];
 /**
  * The head script's source for an app whose first page is `initialRoute` and whose licence
  * answer is stored under the preference `licenceKey` (without one, the page has no licence
- * dialog of its own); when it shows the licence dialog, it declares the dialog's font faces and
- * fetches their files at once.
+ * dialog of its own); when it shows the licence dialog, it declares the dialog's font faces
+ * once the page has painted: the dialog's text paints at once in the system's face (on a phone
+ * the same family), and its font file does not hold the first paint back.
  */
 export function launchScript(
   initialRoute: string,
@@ -110,8 +111,9 @@ if(r.charAt(0)==="/"&&r!=="/"&&r!==d.route)h.setAttribute(${JSON.stringify(DEEP_
 var w=window,dq=[],dall=false;try{if(d.licence&&!h.hasAttribute(${JSON.stringify(DEEP_LAUNCH_ATTRIBUTE)})&&!w.androidBridge&&!w.CapacitorCustomPlatform&&!(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge)){
 var v=localStorage.getItem(d.licence),s=null;if(v!==null)try{s=JSON.parse(v)}catch(e){}
 if(v===null||s!==null&&typeof s==="object"&&s.type==="bool"&&s.value===false){h.setAttribute(${dialogAttribute},"");dall=true;
-if(d.faces){var y=document.createElement("style");y.textContent=d.faces;document.head.appendChild(y)}
-d.files.forEach(function(u){var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="";k.href=u;document.head.appendChild(k)});
+var fo=false,ff=function(){if(fo)return;fo=true;if(d.faces){var y=document.createElement("style");y.textContent=d.faces;document.head.appendChild(y)}
+d.files.forEach(function(u){var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="";k.href=u;document.head.appendChild(k)})};
+try{var po=new PerformanceObserver(function(l){if(l.getEntriesByName("first-contentful-paint").length){po.disconnect();ff()}});po.observe({type:"paint",buffered:true})}catch(e){ff()}setTimeout(ff,1000);
 try{var m={};m[d.entry]=true;history.replaceState(m,"");history.pushState(null,"")}catch(e){}}}}catch(e){}
 function inDialog(t){var c=document.getElementById(${JSON.stringify(FIRST_SCREEN_DIALOG_ID)});return !!c&&t instanceof Node&&c.contains(t)}
 ["click","auxclick"].forEach(function(t){document.addEventListener(t,function(e){if(!dall||!inDialog(e.target))return;
