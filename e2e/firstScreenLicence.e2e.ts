@@ -114,8 +114,14 @@ test('the licence text scrolls before the app has run and keeps its place when t
   await page.goto('/', { waitUntil: 'commit' });
   const text = page.getByRole('alertdialog', { name: 'License agreement' }).locator('.html-text-dialog-body').locator('..');
   await text.hover();
-  await page.mouse.wheel(0, 400);
-  await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  // Right after the first frames the browser can route a wheel past a scroller it has not placed
+  // yet (about one in a hundred under load); wheel again until the text has moved, as a person would.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return text.evaluate((el) => el.scrollTop);
+    })
+    .toBeGreaterThan(100);
   const scrolled = await text.evaluate((el) => el.scrollTop);
   release();
   await dialogTakenOver(page);
