@@ -1,10 +1,10 @@
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useContainerState } from '../../../core';
+import { useContainerState, valuesEqual } from '../../../core';
 import { SearchError, type SearchResult, type SearchState } from '../searchState';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchStoreScope } from './scopes';
@@ -15,6 +15,9 @@ export const NO_MATCHES_TEXT = 'No matches found';
 export const DASHBOARD_RESULT_EXTENT = 80;
 
 export type SearchResultsLayout = 'page' | 'dashboard';
+
+// A plain style: a row built while typing serialises no style rules.
+const DASHBOARD_ROW_STYLE = { height: DASHBOARD_RESULT_EXTENT } as const;
 
 interface SearchResultsViewProps {
   /** "page" inside an activity page; "dashboard" as the body of the dashboard's scrolling view. */
@@ -28,7 +31,11 @@ export function SearchResultsView({ layout = 'page', leading }: SearchResultsVie
   const store = SearchStoreScope.useContainer();
   // The results follow the typed text in a pass of their own after the keystroke's frame, so
   // typing is not held up by them; the keystroke's own pass finds nothing changed here.
-  const state = useDeferredValue(useContainerState(store));
+  const deferred = useDeferredValue(useContainerState(store));
+  // The same results again (a letter that changes no match) build nothing.
+  const shown = useRef(deferred);
+  if (!valuesEqual(shown.current, deferred)) shown.current = deferred;
+  const state = shown.current;
   return useMemo(() => (
     <Box
       data-testid="search-results"
@@ -91,9 +98,9 @@ function DashboardList({ state, leading }: { state: SearchState; leading: ReactN
           </Box>
         )}
         {state.results.map((result, index) => (
-          <Box component="li" key={rowKey(state.results, index)} sx={{ height: DASHBOARD_RESULT_EXTENT }}>
+          <li key={rowKey(state.results, index)} style={DASHBOARD_ROW_STYLE}>
             <SearchResultTile result={result} />
-          </Box>
+          </li>
         ))}
       </List>
     </Box>
