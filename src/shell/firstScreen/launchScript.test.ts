@@ -121,4 +121,25 @@ describe('launchScript keeps keys', () => {
     expect(events.filter(isTextKey).map((event) => event.key)).toEqual(['a', 'A', 'é', ' ', 'b', 'Backspace']);
     document.body.innerHTML = '';
   });
+
+  it('and a tap made after scrolling and dragging for a long while', () => {
+    document.body.innerHTML = '<div id="root"><div id="grid"></div><button>Tile</button></div>';
+    new Function(launchScript(INITIAL))();
+    const grid = document.getElementById('grid')!;
+    for (let x = 0; x < 2000; x++) {
+      grid.dispatchEvent(new Event('scroll'));
+      const move = new MouseEvent('pointermove', { bubbles: true, clientX: x });
+      Object.defineProperty(move, 'pointerId', { value: 1 });
+      grid.dispatchEvent(move);
+    }
+    document.querySelector('button')!.click();
+    const kept = (window as unknown as Record<string, EarlyInputQueue>)[EARLY_INPUT_GLOBAL].take();
+
+    expect(kept.map(({ type, target, init }) => [type, (target as Element).nodeName, init.clientX])).toEqual([
+      ['scroll', 'DIV', undefined],
+      ['pointermove', 'DIV', 1999],
+      ['click', 'BUTTON', 0],
+    ]);
+    document.body.innerHTML = '';
+  });
 });

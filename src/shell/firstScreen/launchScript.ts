@@ -71,7 +71,11 @@ export interface EarlyDialogInputQueue {
   take(): EarlyInput[];
 }
 
-/** The kinds of input kept, and at most how many events. */
+/**
+ * The kinds of input kept, and at most how many events. A scrolled element is kept once (the
+ * hand-over reports where it is then) and a pointer's moves in a row as the last of them, so
+ * scrolling or dragging for a long while before the app runs does not crowd out a later tap.
+ */
 const KEPT_INPUT = ['click', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'scroll', 'keydown'];
 const KEPT_INPUT_LIMIT = 500;
 const POINTER_FIELDS = ['pointerId', 'pointerType', 'isPrimary', 'clientX', 'clientY', 'screenX', 'screenY', 'button', 'buttons', 'width', 'height', 'pressure', 'detail'];
@@ -121,12 +125,14 @@ if(e.target instanceof Element&&e.target.closest("a[href],area[href]"))e.prevent
 if(t==="click"&&dq.length<${KEPT_INPUT_LIMIT})dq.push({type:t,target:e.target,init:{bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed,detail:e.detail}})},true)});
 addEventListener("popstate",function(e){if(dall&&e.state&&e.state[d.entry]===true&&dq.length<${KEPT_INPUT_LIMIT})dq.push({type:"back",target:null,init:{}})});
 window[${JSON.stringify(EARLY_DIALOG_INPUT_GLOBAL)}]={take:function(){dall=false;var t=dq;dq=[];return t}};
-var q=[],all=true,f=${JSON.stringify([...POINTER_FIELDS, ...KEY_FIELDS])};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
-var root=document.getElementById("root");if(!all||q.length>=${KEPT_INPUT_LIMIT}||!(e.target instanceof Node)||!root)return;
+var q=[],sc=[],all=true,f=${JSON.stringify([...POINTER_FIELDS, ...KEY_FIELDS])};${JSON.stringify(KEPT_INPUT)}.forEach(function(t){document.addEventListener(t,function(e){
+var root=document.getElementById("root");if(!all||!(e.target instanceof Node)||!root)return;
 if(h.hasAttribute(${dialogAttribute})){if(root.contains(e.target))e.stopPropagation();return}
 if(t==="keydown"?(e.target!==document.body&&!root.contains(e.target))||/^(INPUT|TEXTAREA)$/.test(e.target.nodeName):!root.contains(e.target))return;
 e.stopPropagation();var i={bubbles:e.bubbles,cancelable:e.cancelable,composed:e.composed};for(var k=0;k<f.length;k++)if(f[k] in e)i[f[k]]=e[f[k]];
-if(t==="keydown"&&(i[${JSON.stringify(TEXT_KEY_FIELD)}]=typeof e.key==="string"&&!e.ctrlKey&&!e.metaKey&&!e.altKey&&(e.key.length===1||e.key==="Backspace")&&!(e.key===" "&&e.target.nodeName==="BUTTON")))e.preventDefault();q.push({type:t,target:e.target,init:i})},{capture:true,passive:t!=="keydown"})});
+if(t==="keydown"&&(i[${JSON.stringify(TEXT_KEY_FIELD)}]=typeof e.key==="string"&&!e.ctrlKey&&!e.metaKey&&!e.altKey&&(e.key.length===1||e.key==="Backspace")&&!(e.key===" "&&e.target.nodeName==="BUTTON")))e.preventDefault();
+if(t==="scroll"){if(sc.indexOf(e.target)>=0)return;sc.push(e.target)}var p=q[q.length-1];
+if(t==="pointermove"&&p&&p.type===t&&p.init.pointerId===i.pointerId){p.target=e.target;p.init=i}else if(q.length<${KEPT_INPUT_LIMIT})q.push({type:t,target:e.target,init:i})},{capture:true,passive:t!=="keydown"})});
 window[${JSON.stringify(EARLY_INPUT_GLOBAL)}]={take:function(){all=false;var t=q;q=[];return t}};
 var x=[];window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]=x;["error","unhandledrejection"].forEach(function(t){addEventListener(t,function(e){if(window[${JSON.stringify(EARLY_ERRORS_GLOBAL)}]===x)x.push({event:e,draw:Math.random()})})});})(${data});`;
 }
