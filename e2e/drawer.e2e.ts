@@ -267,6 +267,22 @@ test('the open drawer is modal: the focus moves into it and stays there, Escape 
   await expect(page.locator(`.navigator-layer[data-route="${DASHBOARD}"]`)).toBeVisible();
 });
 
+test('Tab and Shift+Tab go round inside the open drawer: past its last row to its first, and back', async ({ page }) => {
+  await openDashboard(page);
+  await openDrawer(page);
+  const panel = page.getByRole('dialog', { name: 'Navigation drawer' });
+  await expect(panel).toBeFocused();
+  const about = panel.getByRole('button', { name: 'About', exact: true });
+  const first = panel.getByRole('button', { name: 'Idris Al-Mansouri' });
+  // From the panel itself, Shift+Tab goes to the last row.
+  await page.keyboard.press('Shift+Tab');
+  await expect(about).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(about).toBeFocused();
+});
+
 test('a sideways drag moves the open drawer with the finger; let go early it stays, dragged far it closes', async ({ page }) => {
   await openDashboard(page);
   await openDrawer(page);

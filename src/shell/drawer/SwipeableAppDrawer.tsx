@@ -56,6 +56,7 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
         event.preventDefault();
         closeRef.current();
       }
+      if (event.key === 'Tab' && !event.defaultPrevented) keepTabInside(paper, event);
     };
     paper.ownerDocument.addEventListener('keydown', onKey);
     return () => {
@@ -141,6 +142,32 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
     </div>,
     document.body,
   );
+}
+
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/**
+ * Tab past the panel's last stop comes round to its first, and Shift+Tab before its first to
+ * its last: with the page behind inert, the browser would otherwise move the focus out of the
+ * document.
+ */
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
+  );
+  if (stops.length === 0) return;
+  const focused = panel.ownerDocument.activeElement;
+  const inside = focused instanceof HTMLElement && focused !== panel && panel.contains(focused);
+  const target = event.shiftKey
+    ? !inside || focused === stops[0]
+      ? stops[stops.length - 1]
+      : null
+    : !inside || focused === stops[stops.length - 1]
+      ? stops[0]
+      : null;
+  if (!target) return;
+  event.preventDefault();
+  target.focus();
 }
 
 /** Runs `task` once the next frame has been produced; answers its cancel. */
