@@ -38,19 +38,19 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
   const { easeOut, sharp, easeInOut } = theme.transitions.easing;
 
   // Focus moves into the panel as it opens and back to where it was when it closes; the rest
-  // of the document is inert meanwhile. Both restyle: the focus waits for the slide's first
-  // frame, and the page behind (a restyle of all of it) for the slide's end; the scrim takes
-  // every tap meanwhile.
+  // of the document is inert meanwhile. Both restyle (the page behind all of it), so they wait
+  // for the slide's end and do not hold its first frames back; until then the scrim takes
+  // every tap and Escape already closes the panel.
   useLayoutEffect(() => {
     const paper = paperRef.current;
     if (!open || !paper) return;
     const opener = paper.ownerDocument.activeElement;
-    const cancelFocus = afterNextFrame(() => {
+    let releaseInert: (() => void) | null = null;
+    const settled = setTimeout(() => {
       const focused = paper.ownerDocument.activeElement;
       if (!focused || !paper.contains(focused)) paper.focus({ preventScroll: true });
-    });
-    let releaseInert: (() => void) | null = null;
-    const inertTimer = setTimeout(() => (releaseInert = inertOutside(paper.parentElement!)), enter);
+      releaseInert = inertOutside(paper.parentElement!);
+    }, enter);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) {
         event.preventDefault();
@@ -61,8 +61,7 @@ export function SwipeableAppDrawer({ drawer, Content }: { drawer: ScaffoldDrawer
     paper.ownerDocument.addEventListener('keydown', onKey);
     return () => {
       paper.ownerDocument.removeEventListener('keydown', onKey);
-      cancelFocus();
-      clearTimeout(inertTimer);
+      clearTimeout(settled);
       releaseInert?.();
       // After the commit: the renderer puts back the focus it saw before committing.
       queueMicrotask(() => {
@@ -168,14 +167,4 @@ function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
   if (!target) return;
   event.preventDefault();
   target.focus();
-}
-
-/** Runs `task` once the next frame has been produced; answers its cancel. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
