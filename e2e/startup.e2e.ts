@@ -30,6 +30,18 @@ test('the built app opens on its initial route', async ({ page }) => {
   await expect(page).toHaveURL(/#\/dashboard_1624547764_8437011b88$/);
 });
 
+test('a crash report names the view library\'s SDK and carries the view library\'s version', async ({ page }) => {
+  const message = `uncaught for the report's context ${Date.now()}-${Math.random().toString(16).slice(2)}`;
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await fixRandomBelow(page, 0.1);
+  await throwUncaught(page, message);
+  await expect.poll(async () => (await eventsWithMessage(message)).length, { timeout: 10_000 }).toBe(1);
+  const [event] = await eventsWithMessage(message);
+  expect(event.sdk?.name).toBe('sentry.javascript.react');
+  expect(event.contexts?.react?.version).toMatch(/^19\./);
+});
+
 test('an uncaught error reaches the crash-report collector with the release and the tags', async ({ page }) => {
   const runId = `${Date.now()}-${Math.random().toString(16).slice(2)}`;
   await page.goto('/');

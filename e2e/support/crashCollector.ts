@@ -13,6 +13,8 @@ export interface CollectedEvent {
   tags?: Record<string, string>;
   user?: { id?: string };
   extra?: Record<string, unknown>;
+  sdk?: { name?: string };
+  contexts?: Record<string, Record<string, unknown>>;
   exception?: { values?: { type?: string; value?: string; mechanism?: { type?: string; handled?: boolean } }[] };
 }
 

@@ -1,19 +1,16 @@
 // The SDK's entry points the reporter uses, in one module so that loading it lazily brings in
 // only these and what they need.
 import {
-  BrowserClient,
   breadcrumbsIntegration,
   browserSessionIntegration,
   consoleIntegration,
   cultureContextIntegration,
   dedupeIntegration,
-  defaultStackParser,
   eventFiltersIntegration,
   globalHandlersIntegration,
   httpContextIntegration,
+  init as initSdk,
   linkedErrorsIntegration,
-  makeFetchTransport,
-  setCurrentClient,
   type BrowserOptions,
 } from '@sentry/react';
 
@@ -30,10 +27,11 @@ export type SdkOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' |
  * wrappers are most of the set-up's time and sit on every later timer and listener.
  */
 export function init(options: SdkOptions): void {
-  const client = new BrowserClient({
+  // The SDK's own start, so reports keep its name, the view library's context and how it
+  // writes page objects; only the default integrations are replaced.
+  initSdk({
     ...options,
-    transport: makeFetchTransport,
-    stackParser: defaultStackParser,
+    defaultIntegrations: false,
     integrations: [
       eventFiltersIntegration(),
       breadcrumbsIntegration(),
@@ -46,6 +44,4 @@ export function init(options: SdkOptions): void {
       browserSessionIntegration(),
     ],
   });
-  setCurrentClient(client);
-  client.init();
 }
