@@ -283,6 +283,17 @@ test('Tab and Shift+Tab go round inside the open drawer: past its last row to it
   await expect(about).toBeFocused();
 });
 
+test('Tab pressed while the drawer is still sliding in goes into it, not to the page behind', async ({ page }) => {
+  await openDashboard(page);
+  // The drawer is built at idle; a key pressed before that goes where it would without one.
+  await expect(page.locator('[role="dialog"][aria-label="Navigation drawer"]')).toBeAttached();
+  await afterNextFrame(page);
+  await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(drawer(page).getByRole('button', { name: 'Idris Al-Mansouri' })).toBeFocused();
+});
+
 test('a sideways drag moves the open drawer with the finger; let go early it stays, dragged far it closes', async ({ page }) => {
   await openDashboard(page);
   await openDrawer(page);
