@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { launchDialogsDone, seedPreferences } from './support/storedPreferences';
+import { holdScript, recordErrors } from './support/firstScreen';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
-
-/** Console errors and uncaught errors of the page, from now on. */
-function recordErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Resolves once the app has taken the pre-rendered screen over. */
 async function takenOver(page: Page): Promise<void> {
@@ -46,17 +37,6 @@ for (const locale of ['en-US', 'ar-EG']) {
     expect(errors).toEqual([]);
     await context.close();
   });
-}
-
-/** Holds the app's script back until the returned function is called. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 test('a tap made before the app has run is answered once it has', async ({ page }) => {

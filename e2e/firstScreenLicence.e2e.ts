@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SITE_PORT } from './support/ports.mjs';
 import { launchDialogsDone, readPreference, seedPreferences } from './support/storedPreferences';
+import { holdScript, recordErrors } from './support/firstScreen';
 
 // A first start shows the licence dialog from the page itself, before the app's script runs;
 // the app's licence dialog then takes it over as it stands.
@@ -12,27 +13,6 @@ const COPY = '#first-screen-dialog';
 async function dialogTakenOver(page: Page): Promise<void> {
   await expect(page.locator(COPY)).toBeVisible();
   await expect(page.locator(COPY)).not.toHaveAttribute('data-first-screen');
-}
-
-/** Holds the app's script back until the returned function is called. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Console errors and uncaught errors of the page, from now on. */
-function recordErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 test('without script a first start shows the licence dialog over the dashboard', async ({ browser, baseURL }) => {
