@@ -80,6 +80,9 @@ type CssAsset = { readonly fileName: string; readonly source: string };
 /** The face the first screen's texts are set in; the page declares it so they paint in it at once. */
 const FIRST_SCREEN_FACE = /lato-latin-700-normal-[^/)]*\.woff2/;
 
+/** The folder of an output file, with its trailing slash ('' at the top). */
+const folderOf = (fileName: string) => fileName.slice(0, fileName.lastIndexOf('/') + 1);
+
 /** The licence dialog's face: the theme sets its title, text and buttons in Roboto Light. */
 const DIALOG_FACE = /roboto-latin-300-normal-[^/)]*\.woff2/;
 
@@ -105,7 +108,7 @@ export function dialogFontsIn(cssAssets: readonly CssAsset[], fileNames: readonl
 function fontFacesOf(face: RegExp, cssAssets: readonly CssAsset[]): string[] {
   const sheet = cssAssets.find((asset) => face.test(asset.source));
   if (!sheet) return [];
-  const folder = sheet.fileName.includes('/') ? sheet.fileName.slice(0, sheet.fileName.lastIndexOf('/') + 1) : '';
+  const folder = folderOf(sheet.fileName);
   return (sheet.source.match(/@font-face\{[^}]*\}/g) ?? []).flatMap((rule) => {
     const woff2 = /url\((?:\.\/)?([^)]+\.woff2)\)\s*format\("woff2"\)/.exec(rule);
     if (!woff2) return [];
@@ -119,11 +122,11 @@ function fontFacesOf(face: RegExp, cssAssets: readonly CssAsset[]): string[] {
  * later render by the script (a deep link) finds the same rules. Relative addresses inside a
  * sheet are made relative to the page.
  */
-export function withInlineStyleSheets(html: string, cssAssets: readonly { fileName: string; source: string }[]): string {
+export function withInlineStyleSheets(html: string, cssAssets: readonly CssAsset[]): string {
   return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g, (link, fileName: string) => {
     const sheet = cssAssets.find((asset) => asset.fileName === fileName);
     if (!sheet) return link;
-    const folder = fileName.includes('/') ? fileName.slice(0, fileName.lastIndexOf('/') + 1) : '';
+    const folder = folderOf(fileName);
     const source = sheet.source.replace(/url\((['"]?)(?![a-z][a-z0-9+.-]*:|\/|#)(?:\.\/)?([^'")]+)\1\)/gi, (_url, quote: string, path: string) => `url(${quote}./${folder}${path}${quote})`);
     // A sheet must not end the style element early.
     return `<style>${source.replace(/<\/style/gi, '<\\/style')}</style>`;
