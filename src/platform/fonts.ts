@@ -57,23 +57,17 @@ export function createFontProvider(
  * start-up builds its configuration, which is long enough already.
  */
 export const bundledFontLoaders: Readonly<Record<string, FontLoader>> = {
-  Roboto: () =>
-    nextTask().then(() =>
-      Promise.all([
-        import('@fontsource/roboto/300.css'),
-        import('@fontsource/roboto/400.css'),
-        import('@fontsource/roboto/500.css'),
-      ]),
-    ),
-  Lato: () =>
-    nextTask().then(() =>
-      Promise.all([
-        import('@fontsource/lato/400.css'),
-        import('@fontsource/lato/700.css'),
-        import('@fontsource/lato/700-italic.css'),
-      ]),
-    ),
+  Roboto: inNextTask(() =>
+    Promise.all([import('@fontsource/roboto/300.css'), import('@fontsource/roboto/400.css'), import('@fontsource/roboto/500.css')]),
+  ),
+  Lato: inNextTask(() =>
+    Promise.all([import('@fontsource/lato/400.css'), import('@fontsource/lato/700.css'), import('@fontsource/lato/700-italic.css')]),
+  ),
 };
+
+function inNextTask(load: FontLoader): FontLoader {
+  return () => nextTask().then(load);
+}
 
 export const fonts: FontProvider = createFontProvider(bundledFontLoaders, (family, error) => {
   developerLog.warn(`Font ${family} could not be loaded: ${String(error)}`);
