@@ -70,7 +70,6 @@ function takeOverFirstScreen(doc: Document, element: HTMLElement, app: ReactNode
 type PageGlobals = Window & Pick<typeof globalThis, 'Node' | 'Event' | 'MouseEvent' | 'PointerEvent' | 'HTMLInputElement' | 'HTMLTextAreaElement'>;
 
 function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
-  const scrolled = new Set<EventTarget>();
   const typed: string[] = [];
   const pressedAt = new Map<number, EventTarget>();
   let tapped = false;
@@ -82,9 +81,7 @@ function replayInput(win: PageGlobals, early: readonly EarlyInput[]): void {
     }
     if (!(target instanceof win.Node) || !target.isConnected) continue;
     if (type === 'scroll') {
-      // One report per scrolled element: its handlers read where it is now.
-      if (scrolled.has(target)) continue;
-      scrolled.add(target);
+      // The head script keeps one report per scrolled element: its handlers read where it is now.
       target.dispatchEvent(new win.Event('scroll', init));
     } else if (type === 'click') {
       tapped = true;
