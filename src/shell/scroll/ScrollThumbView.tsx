@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
 import { scrollThumb, type ThumbPlacement } from './scrollThumb';
 
 export interface ScrollThumbViewProps {
@@ -36,11 +35,13 @@ export function ScrollThumbView({ scrollerRef, width, color, testId }: ScrollThu
     };
   }, [scrollerRef]);
   if (!thumb) return null;
+  // Plain inline styles: the thumb moves on every scroll tick, and a styled box would add a
+  // style rule for each new offset.
   return (
-    <Box
+    <div
       aria-hidden
       data-testid={testId}
-      sx={{
+      style={{
         position: 'absolute',
         insetInlineEnd: 0,
         top: thumb.top,
